@@ -1,0 +1,5 @@
+package ch.ovra.app;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

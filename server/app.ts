@@ -1,0 +1,17 @@
+import { Hono } from 'hono';
+import { injectedFaults, requireAppHeaders } from './checks';
+import { authRoutes } from './routes/auth';
+import { standInRoutes } from './routes/standin';
+import { World } from './world';
+
+/** The stand-in operator server: the REST API the app speaks, over an in-memory world. */
+export function createStandIn(world = new World()) {
+  const app = new Hono();
+  app.use('/v3/*', injectedFaults(world));
+  app.use('/v3/*', requireAppHeaders());
+
+  standInRoutes(app, world);
+  authRoutes(app, world);
+
+  return { app, world };
+}

@@ -1,0 +1,29 @@
+import type { Context } from 'hono';
+import type { ContentfulStatusCode } from 'hono/utils/http-status';
+
+/** Keys that the real server sends as they are, not in snake_case. */
+const KEPT_KEYS = new Set(['fullSize']);
+
+function snakeKey(key: string): string {
+  if (KEPT_KEYS.has(key) || key === key.toUpperCase()) return key;
+  return key.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+}
+
+/** The real server answers in snake_case; the app's key rewrite turns it back. */
+export function toWire(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(toWire);
+  if (value instanceof Date) return value.toISOString();
+  if (value === null || typeof value !== 'object') return value;
+  const wire: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) wire[snakeKey(key)] = toWire(inner);
+  return wire;
+}
+
+export function answer(c: Context, data: unknown, status: ContentfulStatusCode = 200) {
+  return c.json(toWire(data) as object, status);
+}
+
+/** An error answer as the app reads it: the status and a `code` and `message`. */
+export function refuse(c: Context, status: ContentfulStatusCode, code: string, message = code) {
+  return c.json({ code, message }, status);
+}

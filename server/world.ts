@@ -1,0 +1,50 @@
+import { seedAccounts, type Account } from './seed/accounts';
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  text: string;
+  sentAt: string;
+}
+
+/** A fault or delay injected by a test for one path, taken by the next matching requests. */
+export interface InjectedFault {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times: number;
+}
+
+/** The stand-in's whole state, in memory; `reset` returns it to the seed. */
+export class World {
+  accounts: Account[] = [];
+  outbox: OutboxMail[] = [];
+  faults: InjectedFault[] = [];
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.accounts = seedAccounts();
+    this.outbox = [];
+    this.faults = [];
+  }
+
+  accountByToken(token: string | undefined): Account | undefined {
+    return token ? this.accounts.find((account) => account.token === token) : undefined;
+  }
+
+  accountByEmail(email: string): Account | undefined {
+    const wanted = email.trim().toLowerCase();
+    return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  sendMail(to: string, subject: string, text: string): void {
+    this.outbox.push({ to, subject, text, sentAt: new Date().toISOString() });
+    // A person running the app reads sign-in links and codes here.
+    console.log(`[stand-in mail] to ${to}: ${subject}\n${text}`);
+  }
+}

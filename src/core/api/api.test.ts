@@ -1,0 +1,96 @@
+import { http, HttpResponse } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
+import { mergeHeaders } from './api';
+
+const seen: { method: string; url: string; headers: Headers; body: string }[] = [];
+const server = setupServer(
+  http.all(`${TEST_BASE_URL}/echo`, async ({ request }) => {
+    seen.push({
+      method: request.method,
+      url: request.url,
+      headers: request.headers,
+      body: await request.text(),
+    });
+    return HttpResponse.json({ service_call: { working_step: 'ON_MY_WAY' } });
+  }),
+  http.get(`${TEST_BASE_URL}/forbidden`, () => HttpResponse.json({ error_code: 'NO' }, { status: 403 })),
+  http.get(`${TEST_BASE_URL}/text`, () => HttpResponse.text('plain_text body')),
+  http.get(`${TEST_BASE_URL}/list`, () => HttpResponse.json([{ first_name: 'A' }, [{ last_name: 'B' }]])),
+);
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  seen.length = 0;
+  server.resetHandlers();
+});
+afterAll(() => server.close());
+
+describe('mergeHeaders', () => {
+  it('lets a later source replace a header of the same name in any letter case', () => {
+    expect(mergeHeaders({ 'x-Origin': 'OVRA_APP', a: '1' }, { 'X-ORIGIN': 'mine' }, undefined)).toEqual({
+      a: '1',
+      'X-ORIGIN': 'mine',
+    });
+  });
+});
+
+describe('Api', () => {
+  it('sends the default headers and no Authorization without a token, even when the caller passes one', async () => {
+    const { api } = await createTestApi();
+    await api.get('/echo', { headers: { authorization: 'Bearer forged', 'ovra-caller': 'mine' } });
+    expect(seen[0].url).toBe(`${TEST_BASE_URL}/echo`);
+    expect(seen[0].headers.get('ovra-caller')).toBe('mine');
+    expect(seen[0].headers.get('x-origin')).toBe('OVRA_APP');
+    expect(seen[0].headers.get('authorization')).toBeNull();
+  });
+
+  it('replaces a caller Authorization with the bearer token while one is held', async () => {
+    const { api } = await createTestApi({ apiToken: 'stored-token' });
+    await api.post('/echo', { a: 1 }, { headers: { AUTHORIZATION: 'Bearer forged' } });
+    expect(seen[0].headers.get('authorization')).toBe('Bearer stored-token');
+    expect(seen[0].body).toBe('{"a":1}');
+  });
+
+  it('sends no body for a post without one, and appends query parameters', async () => {
+    const { api } = await createTestApi();
+    await api.post('/echo', undefined, { params: { platform: 'android' } });
+    expect(seen[0].body).toBe('');
+    expect(seen[0].url).toBe(`${TEST_BASE_URL}/echo?platform=android`);
+  });
+
+  it('rewrites answer keys, lists of records included, and leaves text bodies alone', async () => {
+    const { api } = await createTestApi();
+    expect((await api.get('/echo')).data).toEqual({ serviceCall: { workingStep: 'ON_MY_WAY' } });
+    expect((await api.get('/list')).data).toEqual([{ firstName: 'A' }, [{ lastName: 'B' }]]);
+    expect((await api.get('/text')).data).toBe('plain_text body');
+  });
+
+  it('rejects a 403 with the rewritten response and broadcasts Api:Forbidden once', async () => {
+    const { api, bus } = await createTestApi();
+    const forbidden = vi.fn();
+    bus.on('Api:Forbidden', forbidden);
+    await expect(api.get('/forbidden')).rejects.toMatchObject({ status: 403, data: { errorCode: 'NO' } });
+    expect(forbidden).toHaveBeenCalledOnce();
+  });
+
+  it('rejects without a status when no answer arrives', async () => {
+    server.use(http.get(`${TEST_BASE_URL}/down`, () => HttpResponse.error()));
+    const { api } = await createTestApi();
+    await expect(api.get('/down')).rejects.toMatchObject({ status: undefined });
+  });
+
+  it('keeps the token in device storage under apiToken', async () => {
+    const { api, backend, storage } = await createTestApi();
+    api.setToken('t1');
+    await storage.flush();
+    expect(backend.entries.get('apiToken')).toBe('t1');
+    const restarted = await createTestApi(Object.fromEntries(backend.entries));
+    expect(restarted.api.getToken()).toBe('t1');
+    api.deleteToken();
+    await storage.flush();
+    expect(api.getToken()).toBeNull();
+    expect(backend.entries.has('apiToken')).toBe(false);
+  });
+});

@@ -1,0 +1,220 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import { events, type EventBus } from '@/core/events';
+import { deviceStorage, type DeviceStorage } from '@/core/storage';
+import { camelCaseKeys } from './camel-case';
+
+export type Headers = Record<string, string>;
+
+export interface RequestOptions {
+  headers?: Headers;
+  params?: Record<string, string | number | boolean | undefined>;
+}
+
+/** What every request answers with, success and failure alike. */
+export interface ApiResponse<T = unknown> {
+  data: T;
+  /** The HTTP status; absent when no answer arrived. */
+  status?: number;
+  headers: Record<string, unknown>;
+  config: { method?: string; url?: string; headers?: Headers; params?: unknown };
+}
+
+/** The body of a server's error answer, as callers read it. */
+export interface ApiErrorBody {
+  code?: string;
+  message?: string;
+}
+
+/** Settings of the client, made once during the configuration phase. */
+export class ApiConfig {
+  baseUrl = '';
+  defaultHeaders: Headers = {};
+  authHeaderName = '';
+  authPrefix = '';
+  rewriteKeys = false;
+
+  setBaseUrl(url: string): void {
+    this.baseUrl = url;
+  }
+
+  setDefaultHeaders(headers: Headers): void {
+    this.defaultHeaders = { ...headers };
+  }
+
+  setAuthConfig(headerName: string, prefix: string): void {
+    this.authHeaderName = headerName;
+    this.authPrefix = prefix;
+  }
+
+  convertToCamelCase(): void {
+    this.rewriteKeys = true;
+  }
+}
+
+export const REQUEST_TIMEOUT_MS = 30_000;
+const TOKEN_KEY = 'apiToken';
+
+/** Copies headers in, a later name replacing an earlier one whatever its letter case. */
+export function mergeHeaders(...sources: (Headers | undefined)[]): Headers {
+  const merged: Headers = {};
+  for (const source of sources) {
+    for (const [name, value] of Object.entries(source ?? {})) {
+      deleteHeader(merged, name);
+      merged[name] = value;
+    }
+  }
+  return merged;
+}
+
+function deleteHeader(headers: Headers, name: string): void {
+  const lower = name.toLowerCase();
+  for (const existing of Object.keys(headers)) if (existing.toLowerCase() === lower) delete headers[existing];
+}
+
+function toApiResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
+  return {
+    data: response.data,
+    status: response.status,
+    headers: { ...(response.headers as Record<string, unknown>) },
+    config: {
+      method: response.config.method,
+      url: response.config.url,
+      headers: { ...(response.config.headers as unknown as Headers) },
+      params: response.config.params,
+    },
+  };
+}
+
+/** The one client of the operator's REST server. */
+export class Api {
+  private token: string | null = null;
+  private http: AxiosInstance | null = null;
+
+  constructor(
+    readonly config: ApiConfig = new ApiConfig(),
+    private readonly storage: DeviceStorage = deviceStorage,
+    private readonly bus: EventBus = events,
+    private readonly createHttp: () => AxiosInstance = () => axios.create(),
+  ) {}
+
+  get<T = unknown>(path: string, options?: RequestOptions) {
+    return this.request<T>('GET', path, undefined, options);
+  }
+
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.request<T>('POST', path, body, options);
+  }
+
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.request<T>('PUT', path, body, options);
+  }
+
+  delete<T = unknown>(path: string, options?: RequestOptions) {
+    return this.request<T>('DELETE', path, undefined, options);
+  }
+
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.request<T>('PATCH', path, body, options);
+  }
+
+  setToken(token: string): void {
+    this.created();
+    this.token = token;
+    void this.storage.set(TOKEN_KEY, token);
+  }
+
+  getToken(): string | null {
+    this.created();
+    return this.token;
+  }
+
+  deleteToken(): void {
+    this.created();
+    this.token = null;
+    void this.storage.remove(TOKEN_KEY);
+  }
+
+  getBaseUrl(): string {
+    return this.config.baseUrl;
+  }
+
+  getDefaultHeaders(): Headers {
+    return { ...this.config.defaultHeaders };
+  }
+
+  /** The headers a request built now carries. */
+  headersFor(callerHeaders?: Headers): Headers {
+    const { authHeaderName, authPrefix, defaultHeaders } = this.config;
+    const token = this.getToken();
+    const auth = token && authHeaderName ? { [authHeaderName]: authPrefix + token } : undefined;
+    const merged = mergeHeaders(defaultHeaders, callerHeaders, auth);
+    if (!token) {
+      deleteHeader(merged, 'Authorization');
+      if (authHeaderName) deleteHeader(merged, authHeaderName);
+    }
+    return merged;
+  }
+
+  private async request<T>(method: string, path: string, body: unknown, options: RequestOptions = {}) {
+    const http = this.created();
+    const hasBody = body !== undefined;
+    try {
+      const response = await http.request<T>({
+        method,
+        url: this.config.baseUrl + path,
+        headers: this.headersFor(options.headers),
+        params: options.params,
+        data: hasBody ? body : undefined,
+        timeout: REQUEST_TIMEOUT_MS,
+      });
+      return toApiResponse(response);
+    } catch (error) {
+      throw this.failure(error, method, path);
+    }
+  }
+
+  private failure(error: unknown, method: string, path: string): ApiResponse<ApiErrorBody | string | undefined> {
+    if (error instanceof AxiosError && error.response) return toApiResponse(error.response);
+    return { data: undefined, status: undefined, headers: {}, config: { method, url: this.config.baseUrl + path } };
+  }
+
+  /** Creation happens at first use: the token is read once and the answer transform installed. */
+  private created(): AxiosInstance {
+    if (this.http) return this.http;
+    const http = this.createHttp();
+    this.token = this.storage.get(TOKEN_KEY) || null;
+    if (this.config.rewriteKeys) {
+      // Runs after the JSON parsing, before the interceptors and callers see the answer.
+      const parse = http.defaults.transformResponse;
+      const parsers = Array.isArray(parse) ? parse : parse ? [parse] : [];
+      http.defaults.transformResponse = [...parsers, (data: unknown) => camelCaseKeys(data)];
+    }
+    installApiInterceptor(http, this.config, this.bus);
+    this.http = http;
+    return http;
+  }
+}
+
+/** Logs successful answers and turns a 403 of the API into `Api:Forbidden`, once. */
+export function installApiInterceptor(http: AxiosInstance, config: ApiConfig, bus: EventBus): void {
+  http.interceptors.response.use(
+    (response) => {
+      const url = response.config.url ?? '';
+      if (url.includes('http')) console.debug(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
+      return response;
+    },
+    (error: unknown) => {
+      if (error instanceof AxiosError && error.response?.status === 403 && isApiAddress(error.config, config)) {
+        bus.emit('Api:Forbidden', toApiResponse(error.response));
+      }
+      return Promise.reject(error);
+    },
+  );
+}
+
+function isApiAddress(request: InternalAxiosRequestConfig | undefined, config: ApiConfig): boolean {
+  return !!request?.url && !!config.baseUrl && request.url.startsWith(config.baseUrl);
+}
+
+export const apiConfig = new ApiConfig();
+export const api = new Api(apiConfig);

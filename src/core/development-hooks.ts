@@ -1,0 +1,21 @@
+import { appLinks } from '@/core/app-links/app-links';
+import { events, type EventBus } from '@/core/events';
+
+/**
+ * Development builds only: the browser has no app links or push service, so the
+ * end-to-end tests reach the bus and open links through this hook.
+ */
+export interface DevelopmentHooks {
+  events: EventBus;
+  openAppLink(url: string): void;
+}
+
+declare global {
+  interface Window {
+    ovraDevelopment?: DevelopmentHooks;
+  }
+}
+
+export function installDevelopmentHooks(): void {
+  window.ovraDevelopment = { events, openAppLink: (url) => appLinks.open(url) };
+}

@@ -1,0 +1,75 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/de';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/it';
+import 'dayjs/locale/pl';
+import { ref, type Ref } from 'vue';
+
+/** One language's texts: the English message id to its translation. */
+export type Catalog = Record<string, string>;
+export type Values = Record<string, unknown>;
+
+const PLACEHOLDER = /{{\s*(?:::)?\s*([\w$.]+)\s*}}/g;
+const DATE_LOCALES = new Set(['en', 'de', 'fr', 'it', 'pl']);
+
+export function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;')
+    .replace(/'/g, '&#39;');
+}
+
+/** Reads a dotted path such as `vm.serviceCall.seller.firstName` from the values. */
+function valueAt(values: Values, path: string): unknown {
+  let current: unknown = values;
+  for (const part of path.split('.')) {
+    if (current === null || current === undefined || !Object.prototype.hasOwnProperty.call(current, part)) {
+      return undefined;
+    }
+    current = (current as Values)[part];
+  }
+  return current;
+}
+
+export function fillPlaceholders(text: string, values: Values | undefined, escape: (value: string) => string) {
+  if (!values) return text;
+  return text.replace(PLACEHOLDER, (_match, path: string) => {
+    const value = valueAt(values, path);
+    return value === null || value === undefined ? '' : escape(String(value));
+  });
+}
+
+/** The message catalog: exact English ids, a reactive current language, English as fallback. */
+export class MessageCatalog {
+  readonly language: Ref<string> = ref('en');
+  private readonly catalogs = new Map<string, Catalog>();
+
+  addCatalog(language: string, catalog: Catalog): void {
+    this.catalogs.set(language, catalog);
+  }
+
+  /** Sets the current language (a two-letter code) and the date library's locale with it. */
+  setLanguage(code: string): void {
+    const language = (code || 'en').slice(0, 2).toLowerCase();
+    this.language.value = language;
+    dayjs.locale(DATE_LOCALES.has(language) ? language : 'en');
+  }
+
+  /** The text of the current language, for drawing as HTML: filled values are escaped. */
+  translate(id: string, values?: Values): string {
+    return fillPlaceholders(this.textOf(id), values, escapeHtml);
+  }
+
+  /** The same text for plain-text sinks (toasts, dialogs, text bindings), which escape by themselves. */
+  translateText(id: string, values?: Values): string {
+    return fillPlaceholders(this.textOf(id), values, (value) => value);
+  }
+
+  private textOf(id: string): string {
+    const catalog = this.catalogs.get(this.language.value);
+    const text = catalog && Object.prototype.hasOwnProperty.call(catalog, id) ? catalog[id] : undefined;
+    return text || id;
+  }
+}

@@ -1,0 +1,23 @@
+import { createRouter, createWebHistory } from '@ionic/vue-router';
+import type { RouteRecordRaw } from 'vue-router';
+import { route as chatbot } from '@/pages/chatbot/chatbot.route';
+import { route as closeService } from '@/pages/close-service/close-service.route';
+import { route as home } from '@/pages/home/home.route';
+import { route as provider } from '@/pages/provider/provider.route';
+import { route as servicecall } from '@/pages/servicecall/servicecall.route';
+import { sideMenuRoute } from '@/pages/side-menu/side-menu.route';
+
+/** Every screen's route state, children of the abstract `app` state. */
+export const screenRoutes: RouteRecordRaw[] = [home, chatbot, servicecall, provider, closeService];
+
+/** The router; addresses that match no route go to the fallback route. */
+export function createAppRouter(fallbackRoute: string) {
+  return createRouter({
+    history: createWebHistory(import.meta.env.BASE_URL),
+    routes: [
+      { path: '/', redirect: fallbackRoute },
+      sideMenuRoute(screenRoutes),
+      { path: '/:unknown(.*)*', redirect: fallbackRoute },
+    ],
+  });
+}

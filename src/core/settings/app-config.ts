@@ -1,0 +1,20 @@
+export type Environment = 'production' | 'staging' | 'development';
+
+export interface AppConfigRecord {
+  readonly version: string;
+  readonly autoUpdateIsEnabled: boolean;
+  readonly autoUpdateChannel: string;
+  readonly environment: Environment;
+}
+
+/** The environment is fixed per build by the Vite mode. */
+export function environmentFromMode(mode: string): Environment {
+  return mode === 'development' || mode === 'staging' ? mode : 'production';
+}
+
+export const AppConfig: AppConfigRecord = Object.freeze({
+  version: '2.6.2',
+  autoUpdateIsEnabled: true,
+  autoUpdateChannel: 'production',
+  environment: environmentFromMode(import.meta.env.MODE),
+});

@@ -1,0 +1,93 @@
+import { AppConfig, type Environment } from './app-config';
+
+/**
+ * Every setting of the app, by environment: addresses, keys, ids and numbers.
+ * No key or address of an outside service sits anywhere else in the code.
+ */
+export interface Settings {
+  apiBaseUrl: string;
+  callerTag: string;
+  cardLibraryUrl: string;
+  cardPublishableKey: string;
+  pushAppKey: string;
+  positionRelayBaseUrl: string;
+  positionRelayKey: string;
+  staticMapBaseUrl: string;
+  staticMapKey: string;
+  publicMapBaseUrl: string;
+  analyticsIdIos: string;
+  analyticsIdAndroid: string;
+  liveUpdateAppId: string;
+  liveUpdatePublicKey: string;
+  webSiteUrl: string;
+  legalUrlCustomers: string;
+  legalUrlProviders: string;
+  contactFormUrl: string;
+  signUpUrl: string;
+  helpCentreUrl: string;
+  helpForumUrl: string;
+  hotlineShown: string;
+  hotlineDialled: string;
+  defaultSheetHeaderImage: string;
+  mapDefaultPosition: { latitude: number; longitude: number };
+}
+
+const shared = {
+  callerTag: 'ovra-app-mobile',
+  staticMapBaseUrl: 'https://maps.googleapis.com/maps/api/staticmap',
+  staticMapKey: 'AIzaSyOvraStaticMapsKey000000000000000',
+  publicMapBaseUrl: 'https://www.google.com/maps/search/',
+  analyticsIdIos: 'G-OVRAIOS000',
+  analyticsIdAndroid: 'G-OVRAANDROID0',
+  liveUpdateAppId: 'a6f0c3e2-ovra-app',
+  // Bundles are signed; the app only loads those verified with this key.
+  liveUpdatePublicKey: '',
+  webSiteUrl: 'https://www.ovra.ch',
+  legalUrlCustomers: 'https://www.ovra.ch/legal/customers',
+  legalUrlProviders: 'https://www.ovra.ch/legal/providers',
+  contactFormUrl: 'https://www.ovra.ch/contact',
+  signUpUrl: 'https://www.ovra.ch/signup',
+  helpCentreUrl: 'https://help.ovra.ch/{{ language }}/articles',
+  helpForumUrl: 'https://help.ovra.ch/forum',
+  hotlineShown: '+41 44 000 00 00',
+  hotlineDialled: '+41440000000',
+  defaultSheetHeaderImage: 'images/default-sheet-header.svg',
+  mapDefaultPosition: { latitude: 47.3769, longitude: 8.5417 },
+};
+
+const production: Settings = {
+  ...shared,
+  apiBaseUrl: 'https://api.ovra.ch',
+  cardLibraryUrl: 'https://js.stripe.com/v3/',
+  cardPublishableKey: 'pk_live_ovra000000000000000000',
+  pushAppKey: 'ovra-push-production-0000',
+  positionRelayBaseUrl: 'https://relay.ovra.ch',
+  positionRelayKey: 'ovra-relay-key-production',
+};
+
+const staging: Settings = {
+  ...production,
+  apiBaseUrl: 'https://api.staging.ovra.ch',
+  cardPublishableKey: 'pk_test_ovra000000000000000000',
+  pushAppKey: 'ovra-push-staging-0000',
+};
+
+/** The stand-in server answers on the app's own origin (the dev server passes these paths on). */
+function development(): Settings {
+  const origin = typeof location === 'undefined' ? 'http://localhost:8100' : location.origin;
+  return {
+    ...staging,
+    apiBaseUrl: origin,
+    cardLibraryUrl: `${origin}/standin/card-library.js`,
+    positionRelayBaseUrl: origin,
+    positionRelayKey: 'standin-relay-key',
+  };
+}
+
+export function settingsFor(environment: Environment): Settings {
+  if (environment === 'production') return production;
+  if (environment === 'staging') return staging;
+  return development();
+}
+
+export const settings: Settings = settingsFor(AppConfig.environment);

@@ -1,0 +1,127 @@
+import { IonicVue } from '@ionic/vue';
+import { createApp, type App as VueApp } from 'vue';
+import type { Router } from 'vue-router';
+import App from '@/App.vue';
+import { apiConfig } from '@/core/api';
+import { appLinks } from '@/core/app-links/app-links';
+import { navigation } from '@/core/navigation/navigation';
+import { platform } from '@/core/platform/platform';
+import { createAppRouter } from '@/core/router/router';
+import { AppConfig, settings } from '@/core/settings';
+import { installDevelopmentHooks } from '@/core/development-hooks';
+import { setUpStatusBar } from '@/core/status-bar/status-bar';
+import { deviceStorage } from '@/core/storage';
+
+/**
+ * The app's start-up: the configuration phase makes settings only, then the run
+ * phase brings the services up and registers the app-wide handlers. Handlers of
+ * one event run in the order in which they are registered here.
+ */
+
+export interface Configuration {
+  fallbackRoute: '/app/home' | '/app/chatbot';
+  ionic: Record<string, unknown>;
+}
+
+export function configurationPhase(): Configuration {
+  // 1. Live-update client with its app id (live update).
+
+  // 2. The API interceptor, installed into the client's HTTP instance when `Api` is created.
+
+  // 3. Card-token service: starts loading the payment library (card tokens).
+
+  // 4. Position relay client (background tracking).
+
+  // 5. Route states of all screens: `createAppRouter`, called by `startApp`.
+
+  // 6.1 Image addresses: `isImageAddressAccepted` (core/image-address) is the one check.
+  // 6.2 Card-payment key by environment (card tokens).
+
+  // 6.3 Back button without text, with the app's own icon; swiping back is off.
+  const ionic = {
+    backButtonText: '',
+    backButtonIcon: platform.isAndroid() ? 'images/arrow_back_white.svg' : 'images/ovra-order-back-button-blue.svg',
+    swipeBackEnabled: false,
+  };
+
+  // 6.4 Scrolling: Ionic 8 content always scrolls natively; nothing to set.
+
+  // 6.5 The REST client.
+  apiConfig.setBaseUrl(settings.apiBaseUrl);
+  apiConfig.setAuthConfig('Authorization', 'Bearer ');
+  apiConfig.convertToCamelCase();
+  apiConfig.setDefaultHeaders({ 'ovra-caller': settings.callerTag, 'x-Origin': 'OVRA_APP' });
+
+  // 6.6 Fallback route, decided once from the storage at start.
+  const fallbackRoute = deviceStorage.get('apiToken') ? '/app/home' : '/app/chatbot';
+
+  // 6.7 Analytics tracking id by platform (analytics).
+
+  return { fallbackRoute, ionic };
+}
+
+export function runPhase(app: VueApp, router: Router): void {
+  // 1. Layouts are the app's own components; nothing to load.
+
+  // 2. App links become `customURL`.
+  appLinks.install();
+  if (AppConfig.environment === 'development') installDevelopmentHooks();
+
+  // 3. Live-update check (live update).
+
+  // 4. Keyboard and connection watchers, then the offline notice (keyboard, connection).
+
+  // 5. The signed-in user: sign-in check with the stored token (user).
+
+  // 6.1 `AppConfig` readable by every view.
+  app.config.globalProperties.AppConfig = AppConfig;
+  markBuildEnvironment();
+
+  // 6.2 Push set-up on every sign-in, and the foreground push notice (push).
+
+  // 6.3 Keyboard close on every route change (keyboard).
+
+  // 6.4 iOS keyboard accessory bar on every `Keyboard:Show` (keyboard).
+
+  // 6.5 Language and calendar texts (app-wide handlers).
+
+  // 6.6 Status bar.
+  void setUpStatusBar();
+
+  // 6.7 Analytics start (analytics).
+
+  // 6.8 The 30-second refresh of the service calls (app-wide handlers).
+
+  // 6.9 Connection log (connection).
+
+  // 6.10 Push marks read from device storage (push marks).
+
+  // 6.11 Handler of `Api:Forbidden` (app-wide handlers).
+
+  // 6.12 Handler of `User:DidAuthenticate`: terms popup and home (app-wide handlers).
+
+  // 6.13 Handler of `User:DidLogout` (app-wide handlers).
+
+  // 6.14 Handler of `User:DidChangeRole` (app-wide handlers).
+
+  // 6.15 Handler of `User:IsDispatcher` (app-wide handlers).
+
+  navigation.attachRouter(router);
+}
+
+/** A build that is not for production carries `development-mode`: its light header bars turn yellow. */
+function markBuildEnvironment(): void {
+  document.body.classList.toggle('development-mode', AppConfig.environment !== 'production');
+}
+
+export async function startApp(mountPoint = '#app'): Promise<VueApp> {
+  // Storage is read before the router exists, so the first screen is the right one.
+  await deviceStorage.load();
+  const configuration = configurationPhase();
+  const router = createAppRouter(configuration.fallbackRoute);
+  const app = createApp(App).use(IonicVue, configuration.ionic).use(router);
+  runPhase(app, router);
+  await router.isReady();
+  app.mount(mountPoint);
+  return app;
+}

@@ -1,0 +1,1 @@
+export { DeviceStorage, deviceStorage, STORAGE_KEYS, type StorageBackend, type StorageKey } from './device-storage';

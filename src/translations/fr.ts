@@ -1,0 +1,5 @@
+import type { Catalog } from '@/core/i18n/i18n';
+
+const catalog: Catalog = {};
+
+export default catalog;

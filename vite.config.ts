@@ -1,0 +1,36 @@
+import { fileURLToPath, URL } from 'node:url';
+import vue from '@vitejs/plugin-vue';
+import { defineConfig } from 'vitest/config';
+
+const standInPort = Number(process.env.STANDIN_PORT ?? 3030);
+const appPort = Number(process.env.APP_PORT ?? 8100);
+const standIn = `http://127.0.0.1:${standInPort}`;
+const standInProxy = Object.fromEntries(['/v3', '/standin', '/prod'].map((path) => [path, standIn]));
+
+export default defineConfig({
+  plugins: [vue()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  // The development build talks to the stand-in server through the app's own origin.
+  server: { port: appPort, strictPort: true, proxy: standInProxy },
+  preview: { port: appPort, strictPort: true, proxy: standInProxy },
+  build: {
+    rolldownOptions: {
+      treeshake: {
+        // Without this every Ionic component ends up in the bundle.
+        moduleSideEffects: [
+          { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    globals: true,
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    setupFiles: ['src/test-setup.ts'],
+    env: { TZ: 'Europe/Zurich' },
+    server: { deps: { inline: ['@ionic/vue', '@ionic/core'] } },
+  },
+});
