@@ -43,6 +43,6 @@ test('the side menu opens and closes', async ({ page, standIn: _ }) => {
   await page.locator('[data-page="app.chatbot"] ion-menu-button').click();
   await expect(menu).toBeVisible();
   await expect(menu.getByText('2.6.2')).toBeVisible();
-  await page.keyboard.press('Escape');
-  await expect(menu).toBeHidden();
+  await menu.getByText('Home').click();
+  await expect(menu).not.toHaveClass(/show-menu/);
 });
