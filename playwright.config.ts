@@ -17,6 +17,7 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${appPort}`,
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: false,
@@ -40,7 +41,7 @@ export default defineConfig({
     },
     {
       // The development build, as a phone would load it, served with the stand-in behind it.
-      command: 'npx vite build --mode development --outDir dist-dev --logLevel warn && npx vite preview --mode development --outDir dist-dev',
+      command: `npx vite build --mode development --outDir dist-dev-${appPort} --logLevel warn && npx vite preview --mode development --outDir dist-dev-${appPort}`,
       url: `http://localhost:${appPort}/`,
       env,
       reuseExistingServer: false,
