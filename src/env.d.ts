@@ -5,3 +5,9 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    AppConfig: import('@/core/settings').AppConfigRecord;
+  }
+}
