@@ -5,9 +5,3 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>;
   export default component;
 }
-
-declare module 'vue' {
-  interface ComponentCustomProperties {
-    AppConfig: import('@/core/settings').AppConfigRecord;
-  }
-}
