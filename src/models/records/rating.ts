@@ -1,0 +1,9 @@
+import { DatedRecord } from './dated-record';
+
+/** A rating of a booking or of a profile. */
+export class Rating extends DatedRecord {
+  /** One record per wire object, in order; a value that is no list gives none. */
+  static createMany(list: unknown): Rating[] {
+    return Array.isArray(list) ? list.map((data) => new Rating(data)) : [];
+  }
+}
