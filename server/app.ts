@@ -1,6 +1,8 @@
 import { Hono } from 'hono';
 import { injectedFaults, requireAppHeaders } from './checks';
 import { authRoutes } from './routes/auth';
+import { packageRoutes } from './routes/packages';
+import { serviceCallRoutes } from './routes/servicecalls';
 import { standInRoutes } from './routes/standin';
 import { World } from './world';
 
@@ -12,6 +14,8 @@ export function createStandIn(world = new World()) {
 
   standInRoutes(app, world);
   authRoutes(app, world);
+  serviceCallRoutes(app, world);
+  packageRoutes(app, world);
 
   return { app, world };
 }

@@ -1,4 +1,6 @@
 import { seedAccounts, type Account } from './seed/accounts';
+import { seedPackages, type SeedPackage } from './seed/packages';
+import { seedServiceCalls, type SeedServiceCall } from './seed/servicecalls';
 
 export interface OutboxMail {
   to: string;
@@ -22,6 +24,8 @@ export class World {
   accounts: Account[] = [];
   outbox: OutboxMail[] = [];
   faults: InjectedFault[] = [];
+  serviceCalls: SeedServiceCall[] = [];
+  packages: SeedPackage[] = [];
 
   constructor() {
     this.reset();
@@ -31,6 +35,8 @@ export class World {
     this.accounts = seedAccounts();
     this.outbox = [];
     this.faults = [];
+    this.serviceCalls = seedServiceCalls();
+    this.packages = seedPackages();
   }
 
   accountByToken(token: string | undefined): Account | undefined {
