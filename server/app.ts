@@ -2,6 +2,7 @@ import { Hono } from 'hono';
 import { injectedFaults, requireAppHeaders } from './checks';
 import { authRoutes } from './routes/auth';
 import { packageRoutes } from './routes/packages';
+import { profileRoutes } from './routes/profiles';
 import { serviceCallRoutes } from './routes/servicecalls';
 import { standInRoutes } from './routes/standin';
 import { World } from './world';
@@ -14,6 +15,7 @@ export function createStandIn(world = new World()) {
 
   standInRoutes(app, world);
   authRoutes(app, world);
+  profileRoutes(app, world);
   serviceCallRoutes(app, world);
   packageRoutes(app, world);
 

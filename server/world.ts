@@ -1,4 +1,4 @@
-import { seedAccounts, type Account } from './seed/accounts';
+import { seedAccounts, seedReviews, type Account, type Review } from './seed/accounts';
 import { seedPackages, type SeedPackage } from './seed/packages';
 import { seedServiceCalls, type SeedServiceCall } from './seed/servicecalls';
 
@@ -19,11 +19,28 @@ export interface InjectedFault {
   times: number;
 }
 
+/** A one-time sign-in that a mail carried: the link's token and the code, both for one use. */
+export interface OneTimeLogin {
+  token: string;
+  code: string;
+  email: string;
+}
+
+/** A phone registered for pushes of a profile. */
+export interface Device {
+  legacyEntityId: number;
+  platform: string;
+  registrationId: string;
+}
+
 /** The stand-in's whole state, in memory; `reset` returns it to the seed. */
 export class World {
   accounts: Account[] = [];
   outbox: OutboxMail[] = [];
   faults: InjectedFault[] = [];
+  oneTimeLogins: OneTimeLogin[] = [];
+  devices: Device[] = [];
+  reviews: Record<number, Review[]> = {};
   serviceCalls: SeedServiceCall[] = [];
   packages: SeedPackage[] = [];
 
@@ -35,12 +52,15 @@ export class World {
     this.accounts = seedAccounts();
     this.outbox = [];
     this.faults = [];
+    this.oneTimeLogins = [];
+    this.devices = [];
+    this.reviews = seedReviews();
     this.serviceCalls = seedServiceCalls();
     this.packages = seedPackages();
   }
 
   accountByToken(token: string | undefined): Account | undefined {
-    return token ? this.accounts.find((account) => account.token === token) : undefined;
+    return token ? this.accounts.find((account) => account.token === token && !account.deleted) : undefined;
   }
 
   accountByEmail(email: string): Account | undefined {

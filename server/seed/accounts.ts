@@ -12,6 +12,10 @@ export interface Account {
   isOvraAdmin: 0 | 1;
   crowdType?: 'FRIEND' | 'EXPERT';
   iAcceptedGtc: boolean;
+  /** A deactivated account: its mail request is refused and its token no longer signs in. */
+  deleted?: boolean;
+  /** The last position the app reported for the user. */
+  currentLocation?: { latitude: number; longitude: number };
   profile: {
     id: string;
     legacyEntityId: number;
@@ -21,7 +25,7 @@ export interface Account {
     phoneNumber: string;
     language: string;
     street: string;
-    zip: string;
+    zipCode: string;
     city: string;
     country: string;
     currency: string;
@@ -29,7 +33,22 @@ export interface Account {
     averageRating: number;
     reviewCount: number;
     dtOnCallUntil: string | null;
+    publicName?: string;
+    description?: string;
+    badges?: string[];
+    skills?: string[];
   };
+}
+
+/** A review of a provider, as its public view lists it. */
+export interface Review {
+  id: number;
+  firstName: string;
+  lastName: string;
+  logo: string | null;
+  rating: number;
+  description: string;
+  createdAt: string;
 }
 
 function profile(
@@ -50,7 +69,7 @@ function profile(
     phoneNumber: '+41791234567',
     language,
     street: 'Bahnhofstrasse 10',
-    zip: '8001',
+    zipCode: '8001',
     city: 'Zürich',
     country: 'CH',
     currency: 'CHF',
@@ -84,8 +103,12 @@ export function seedAccounts(): Account[] {
       crowdType: 'FRIEND',
       iAcceptedGtc: true,
       profile: profile('prof-friend', 2001, 'Felix', 'Freund', 'felix.freund@example.com', 'en', {
+        publicName: 'Felix F.',
+        description: 'I set up printers, routers and televisions.',
         averageRating: 4.6,
         reviewCount: 12,
+        badges: ['friendly'],
+        skills: ['network', 'tv'],
       }),
     },
     {
@@ -98,8 +121,12 @@ export function seedAccounts(): Account[] {
       crowdType: 'EXPERT',
       iAcceptedGtc: true,
       profile: profile('prof-expert', 2002, 'Erika', 'Expert', 'erika.expert@example.com', 'de', {
+        publicName: 'Erika E.',
+        description: 'Certified technician for home networks and smart homes.',
         averageRating: 4.9,
         reviewCount: 48,
+        badges: ['certified'],
+        skills: ['network', 'smart-home'],
       }),
     },
     {
@@ -123,5 +150,53 @@ export function seedAccounts(): Account[] {
       iAcceptedGtc: true,
       profile: profile('prof-admin', 4001, 'Adam', 'Admin', 'adam.admin@example.com', 'en'),
     },
+    {
+      token: 'token-deleted',
+      email: 'dana.deleted@example.com',
+      isFriend: 0,
+      isAdmin: 0,
+      isDispatcher: 0,
+      isOvraAdmin: 0,
+      iAcceptedGtc: true,
+      deleted: true,
+      profile: profile('prof-deleted', 5001, 'Dana', 'Deleted', 'dana.deleted@example.com', 'de'),
+    },
   ];
+}
+
+/** Reviews by the provider's `legacyEntityId`. */
+export function seedReviews(): Record<number, Review[]> {
+  return {
+    2001: [
+      {
+        id: 1,
+        firstName: 'Clara',
+        lastName: 'Kunde',
+        logo: null,
+        rating: 5,
+        description: 'Quick and friendly, the printer works again.',
+        createdAt: '2026-11-02T09:30:00.000Z',
+      },
+      {
+        id: 2,
+        firstName: 'Paul',
+        lastName: 'Gast',
+        logo: null,
+        rating: 4,
+        description: 'Good help with the router.',
+        createdAt: '2026-10-14T16:00:00.000Z',
+      },
+    ],
+    2002: [
+      {
+        id: 3,
+        firstName: 'Clara',
+        lastName: 'Kunde',
+        logo: null,
+        rating: 5,
+        description: 'Very competent.',
+        createdAt: '2026-09-20T11:15:00.000Z',
+      },
+    ],
+  };
 }

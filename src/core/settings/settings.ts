@@ -29,6 +29,7 @@ export interface Settings {
   hotlineShown: string;
   hotlineDialled: string;
   defaultSheetHeaderImage: string;
+  defaultCardImage: string;
   mapDefaultPosition: { latitude: number; longitude: number };
 }
 
@@ -52,6 +53,7 @@ const shared = {
   hotlineShown: '+41 44 000 00 00',
   hotlineDialled: '+41440000000',
   defaultSheetHeaderImage: 'images/default-sheet-header.svg',
+  defaultCardImage: 'images/ovra-default-card.svg',
   mapDefaultPosition: { latitude: 47.3769, longitude: 8.5417 },
 };
 
