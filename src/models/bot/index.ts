@@ -1,0 +1,1 @@
+export { Bot, type BotAction, type BotValidation } from './bot';

@@ -1,0 +1,97 @@
+import dayjs from 'dayjs';
+import { tText } from '@/core/i18n';
+import { ChatItem, randomItemId } from '@/models/message/chat-item';
+import { staticMapUrl } from './static-map';
+
+export type ConfirmKind = 'ADDRESS' | 'SERVICEPACKAGE' | 'DATE' | 'CONTACT';
+
+export interface ConfirmAction {
+  title: string;
+  action?: () => void;
+}
+
+export interface ConfirmContent {
+  type: ConfirmKind;
+  title?: string;
+  subtitle?: string;
+  image?: string;
+  action?: ConfirmAction;
+}
+
+export interface AddressData {
+  street?: string;
+  streetNo?: string;
+  zip?: string;
+  city?: string;
+}
+
+/** What the card reads of a package. */
+export interface PackageData {
+  title?: string;
+  price?: number | string;
+  currency?: string;
+  image?: string;
+}
+
+export interface DateData {
+  date?: Date | string;
+  isNow?: boolean;
+}
+
+export interface ContactData {
+  firstName?: string;
+  lastName?: string;
+  email?: string;
+  phone?: string;
+}
+
+export interface ConfirmData {
+  ADDRESS: AddressData;
+  SERVICEPACKAGE: PackageData;
+  DATE: DateData;
+  CONTACT: ContactData;
+}
+
+type CardFace = Pick<ConfirmContent, 'title' | 'subtitle' | 'image'>;
+
+// The package card's fallback currency is for display only; the package itself is left alone.
+const DISPLAY_CURRENCY = 'CHF';
+
+const joined = (separator: string, ...parts: (string | undefined)[]) => parts.map((part) => part ?? '').join(separator);
+
+const FACES: { [K in ConfirmKind]: (data: ConfirmData[K]) => CardFace } = {
+  ADDRESS: ({ street, streetNo, zip, city }) => ({
+    title: `${joined(' ', street, streetNo)}\n${joined(' ', zip, city)}`,
+    image: staticMapUrl(joined(' ', street, streetNo, zip, city)),
+  }),
+  SERVICEPACKAGE: (pack) => ({
+    title: pack.title,
+    subtitle: `${pack.currency || DISPLAY_CURRENCY} ${pack.price ?? ''}.-*`,
+    image: pack.image,
+  }),
+  DATE: ({ date, isNow }) => ({
+    title: isNow ? tText('Within 10 - 60 min') : dayjs(date).format('dddd D MMMM, HH:mm'),
+  }),
+  CONTACT: ({ firstName, lastName, email, phone }) => ({
+    title: joined(' ', firstName, lastName),
+    subtitle: joined('\n', email, phone),
+  }),
+};
+
+/** A card that shows what the customer chose; its texts are plain text, line breaks as `\n`. */
+export class ConfirmMessage<K extends ConfirmKind = ConfirmKind> extends ChatItem<ConfirmContent> {
+  constructor(kind: K, data: ConfirmData[K]) {
+    const { title, subtitle, image } = FACES[kind](data);
+    super({ id: randomItemId(), type: 'APP_CONFIRM', content: { type: kind, title, subtitle, image, action: undefined } });
+  }
+
+  /** Replaces the content by a copy with the given title and image (else the old ones) and the given action. */
+  override set(data: Parameters<ChatItem<ConfirmContent>['set']>[0]): this;
+  override set(title?: string, action?: ConfirmAction, image?: string): this;
+  override set(titleOrData?: unknown, action?: ConfirmAction, image?: string): this {
+    if (typeof titleOrData === 'object' && titleOrData !== null) return super.set(titleOrData);
+    const old = this.content!;
+    this.content = { ...old, title: (titleOrData as string | undefined) ?? old.title, image: image ?? old.image, action };
+    return this;
+  }
+}
