@@ -8,17 +8,21 @@
  *   declare module '@/core/events' { interface AppEvents { 'Thing:Happened': Thing } }
  */
 
+import type { ReceivedPush } from '@/core/push/received-push';
+
 export interface AppEvents {
   'User:DidAuthenticate': unknown;
   'User:DidLogout': unknown;
   'User:DidChangeRole': unknown;
   'User:IsDispatcher': unknown;
   'Api:Forbidden': unknown;
-  'Notification:receivedPush': unknown;
-  'Notification:registerDevice': unknown;
-  'Notification:reactivateRegistration': unknown;
-  'Notification:unregisterDevice': unknown;
-  'Notification:logoutFromDevice': unknown;
+  'Notification:receivedPush': ReceivedPush;
+  /** The device's push id, in this and the next two. */
+  'Notification:registerDevice': string;
+  'Notification:reactivateRegistration': string;
+  'Notification:unregisterDevice': string;
+  /** The push id, or none without a push client or a push id. */
+  'Notification:logoutFromDevice': string | undefined;
   'ServiceCalls:DidLoad': unknown;
   'ServiceCalls:DidChange': unknown;
   'Connection:Online': unknown;

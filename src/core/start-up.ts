@@ -4,6 +4,7 @@ import type { Router } from 'vue-router';
 import App from '@/App.vue';
 import { apiConfig } from '@/core/api';
 import { appLinks } from '@/core/app-links/app-links';
+import { events } from '@/core/events';
 import { navigation } from '@/core/navigation/navigation';
 import { platform } from '@/core/platform/platform';
 import { createAppRouter } from '@/core/router/router';
@@ -11,6 +12,8 @@ import { AppConfig, settings } from '@/core/settings';
 import { installDevelopmentHooks } from '@/core/development-hooks';
 import { setUpStatusBar } from '@/core/status-bar/status-bar';
 import { deviceStorage } from '@/core/storage';
+import { pushNotification } from '@/core/push';
+import { arrivy } from '@/core/tracking';
 
 /**
  * The app's start-up: the configuration phase makes settings only, then the run
@@ -30,7 +33,8 @@ export function configurationPhase(): Configuration {
 
   // 3. Card-token service: starts loading the payment library (card tokens).
 
-  // 4. Position relay client (background tracking).
+  // 4. Position relay client: its own interceptor, which never raises `Api:Forbidden`.
+  arrivy.installInterceptor();
 
   // 5. Route states of all screens: `createAppRouter`, called by `startApp`.
 
@@ -78,6 +82,10 @@ export function runPhase(app: VueApp, router: Router): void {
   markBuildEnvironment();
 
   // 6.2 Push set-up on every sign-in, and the foreground push notice (push).
+  events.on('User:DidAuthenticate', () => {
+    // Without a push client the app runs on without pushes.
+    pushNotification.init().catch((reason) => console.warn('Push set-up skipped:', reason));
+  });
 
   // 6.3 Keyboard close on every route change (keyboard).
 

@@ -1,0 +1,316 @@
+import { reactive } from 'vue';
+import { user } from '@/core/user';
+import { Package } from '@/models/packages/package';
+import { Profile } from '@/models/profile';
+import { isCopyableKey } from '@/models/record';
+import { Coupon, Invoice, PaymentTransaction, Rating, isEmptyValue, toDateTime } from '@/models/records';
+
+export type ServiceCallData = Record<string, unknown>;
+export type ServiceCallId = number | string;
+
+/** The derived state of a booking; screens compare these numbers. */
+export const ServiceCallState = {
+  MATCHING: 1,
+  NOT_YET_DEPARTED: 2,
+  ON_MY_WAY: 3,
+  WORKING: 4,
+  PAYMENT: 5,
+  COMPLETED: 6,
+} as const;
+export type ServiceCallStateValue = (typeof ServiceCallState)[keyof typeof ServiceCallState];
+
+const DATE_KEYS = new Set(['createdAt', 'modifiedAt', 'earliestStart', 'latestStart', 'executionDate']);
+const FINISHED_STATUSES = new Set([
+  'SENT',
+  'DELETED',
+  'SOLVED_BY_CUSTOMER',
+  'SOLVED_BY_PHONE',
+  'DECLINED_FOR_OTHER_REASONS',
+]);
+const URGENT_SHIFT_MS = 60 * 60 * 1000;
+/** Before this local hour the day of a start is fixed but its time is still open. */
+const OPEN_TIME_HOUR = 6;
+
+/**
+ * Fields the record keeps for itself: the chat, the supplements, the derived
+ * fields and the marks that screens attach. A server view never writes them.
+ */
+const LOCAL_FIELDS = new Set([
+  'messages',
+  'supplements',
+  'isUrgent',
+  'preferredDate',
+  'date',
+  'state',
+  'timeNeedsToBeSet',
+  'crowdType',
+  'isProviderReschedulable',
+  'receivedEarliestStart',
+  'marker',
+  '_isPending',
+]);
+
+export interface ServiceCallLocation {
+  street?: string;
+  city?: string;
+  zip?: string;
+  [key: string]: unknown;
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * One booking as the signed-in user's role sees it. Built from a server view;
+ * `set` copies a view's fields, wraps the nested records and derives the state.
+ *
+ * Every record is reactive from its construction on: screens, timers and
+ * actions all hold the same proxy, so every change in place shows on screen.
+ */
+export class ServiceCall {
+  static readonly state = ServiceCallState;
+
+  [key: string]: unknown;
+  declare id: ServiceCallId;
+  declare designator?: string;
+  declare status?: string;
+  declare workingStep?: string;
+  declare invoicingStatus?: string;
+  declare paymentStatus?: string;
+  declare type?: string;
+  declare partner?: string;
+  declare grouping?: string;
+  declare isPendingConfirmation?: boolean;
+  declare isConfirmed?: boolean;
+  declare isLegacy?: boolean;
+  declare isRedistributable?: boolean;
+  declare completingMethods?: string[];
+  declare createdAt?: Date | null;
+  declare modifiedAt?: Date | null;
+  /** The start of the execution slot; an urgent booking's is one hour after the server's. */
+  declare earliestStart?: Date | null;
+  /** The start exactly as the server sent it; requests send only this one back. */
+  declare receivedEarliestStart?: Date | null;
+  declare latestStart?: Date | null;
+  declare executionDate?: Date | null;
+  /** The planned date as received. */
+  declare dtPlanned?: string | null;
+  declare buyer?: Profile;
+  declare seller?: Profile;
+  declare requestedSellers?: Profile[];
+  declare firstName?: string;
+  declare lastName?: string;
+  declare buyerLanguage?: string;
+  declare contactmethod?: string;
+  declare location: ServiceCallLocation;
+  declare packages?: Package[];
+  declare price?: number;
+  declare prices?: Record<string, unknown>;
+  declare currency?: string;
+  declare yourEarnings?: number;
+  declare commission?: number;
+  declare coupon?: Coupon;
+  declare invoice?: Invoice;
+  declare paymentTransaction?: PaymentTransaction;
+  declare ratings?: Rating[];
+  declare rating?: number;
+  declare subject?: string;
+  declare logo?: string;
+  declare message?: string;
+  declare logintoken?: string;
+
+  declare messages: unknown[];
+  declare supplements: Package[];
+  declare isUrgent: boolean;
+  declare preferredDate: Date | null;
+  declare date: Date | null;
+  declare state?: ServiceCallStateValue;
+  declare timeNeedsToBeSet: boolean;
+  declare crowdType?: string;
+  declare isProviderReschedulable: boolean;
+
+  constructor(data: ServiceCallData = {}) {
+    this.init(data);
+    return reactive(this) as this;
+  }
+
+  init(data: ServiceCallData): void {
+    this.messages = [];
+    this.supplements = [];
+    this.isUrgent = false;
+    this.preferredDate = null;
+    this.date = null;
+    this.timeNeedsToBeSet = false;
+    this.isProviderReschedulable = false;
+    this.set(data);
+    // A booking whose views never carried a package counts as a friend's.
+    if (!this.crowdType) this.crowdType = 'FRIEND';
+  }
+
+  /** Applies a complete or partial server view and derives every field again. */
+  set(data: ServiceCallData): void {
+    if (!isMap(this.location)) this.location = {};
+    let receivedStart = false;
+    for (const [key, value] of Object.entries(isMap(data) ? data : {})) {
+      if (key === 'earliestStart') receivedStart = true;
+      this.apply(key, value);
+    }
+    if (typeof this.type === 'string') this.isUrgent = this.type.includes('INSTANT');
+    this.setPreferredDate(receivedStart);
+    this.setState();
+    this.setPrice();
+    this.setCurrency();
+    this.setTimeFlag();
+    this.setSubjectAndLogo();
+    this.setCrowdType();
+    this.setReschedulable();
+  }
+
+  private apply(key: string, value: unknown): void {
+    const target = this as Record<string, unknown>;
+    switch (key) {
+      case 'dtModifiedAt':
+        this.modifiedAt = dateOf(value);
+        return;
+      case 'buyer':
+      case 'seller':
+        this[key] = new Profile(isMap(value) ? value : undefined);
+        return;
+      case 'paymentStatus':
+      case 'sPaymentStatus':
+        this.paymentStatus = value as string;
+        return;
+      case 'workingStep':
+      case 'sWorkingStep':
+        this.workingStep = value as string;
+        return;
+      case 'coupon':
+        this.coupon = new Coupon(value);
+        return;
+      case 'invoice':
+        this.invoice = new Invoice(value);
+        return;
+      case 'paymentTransaction':
+        this.paymentTransaction = new PaymentTransaction(value);
+        return;
+      case 'packages':
+        this.packages = Package.createMany(value);
+        return;
+      case 'ratings':
+        this.ratings = Rating.createMany(value);
+        return;
+      case 'requestedSellers':
+        this.requestedSellers = Profile.createMany(value);
+        return;
+      case 'street':
+      case 'city':
+        this.location[key] = value as string;
+        return;
+      case 'zipCode':
+        this.location.zip = value as string;
+        return;
+      case 'location':
+        // Later address keys write into it, so it is always a map.
+        this.location = isMap(value) ? value : {};
+        return;
+    }
+    if (DATE_KEYS.has(key)) {
+      target[key] = dateOf(value);
+      if (key === 'earliestStart') this.receivedEarliestStart = target[key] as Date | null;
+      return;
+    }
+    if (isCopyableKey(this, key) && !LOCAL_FIELDS.has(key)) target[key] = value;
+  }
+
+  /** An urgent booking's received start moves one hour on, once per received value. */
+  setPreferredDate(receivedStart = false): void {
+    if (receivedStart && this.isUrgent && this.earliestStart) {
+      this.earliestStart = new Date(this.earliestStart.getTime() + URGENT_SHIFT_MS);
+    }
+    this.preferredDate = dateOf(this.dtPlanned) ?? this.earliestStart ?? null;
+    this.date = this.preferredDate;
+  }
+
+  setState(): void {
+    const derived = stateOf(this.status, this.workingStep, this.invoicingStatus);
+    if (derived !== undefined) this.state = derived;
+  }
+
+  setPrice(): void {
+    const first = this.packages?.[0];
+    if (this.price || !first) return;
+    this.price =
+      [first.price, first.priceExternal, first.priceInternal].find((price) => !!price) ?? this.price;
+  }
+
+  setCurrency(): void {
+    if (this.currency) return;
+    if (this.seller?.currency) this.currency = this.seller.currency;
+    else if (this.buyer?.currency) this.currency = this.buyer.currency;
+    else if (this.packages?.length) this.currency = this.packages[0].currency;
+  }
+
+  isCancelable(): boolean {
+    return this.state !== undefined && this.state < ServiceCallState.ON_MY_WAY;
+  }
+
+  friendCanBeDismissed(): boolean {
+    if (this.state !== undefined && this.state >= ServiceCallState.ON_MY_WAY) return false;
+    return this.crowdType === 'FRIEND';
+  }
+
+  private setTimeFlag(): void {
+    if (this.earliestStart) this.timeNeedsToBeSet = this.earliestStart.getHours() < OPEN_TIME_HOUR;
+  }
+
+  private setSubjectAndLogo(): void {
+    if (!this.packages) return;
+    if (!this.subject) this.subject = this.packages.map((pkg) => pkg.title).find((title) => !!title);
+    if (!this.logo) this.logo = this.packages.map((pkg) => pkg.logo).find((logo) => !!logo) ?? undefined;
+  }
+
+  private setCrowdType(): void {
+    if (!this.packages) return;
+    this.crowdType = crowdTypeOf(this.packages);
+  }
+
+  private setReschedulable(): void {
+    const beforeTheWay = this.state !== undefined && this.state < ServiceCallState.ON_MY_WAY;
+    this.isProviderReschedulable = beforeTheWay && !(user.isProvider && this.crowdType === 'EXPERT');
+  }
+}
+
+function dateOf(value: unknown): Date | null {
+  return isEmptyValue(value) ? null : toDateTime(value);
+}
+
+export function stateOf(
+  status?: string,
+  workingStep?: string,
+  invoicingStatus?: string,
+): ServiceCallStateValue | undefined {
+  if (status === 'DISTRIBUTED') return ServiceCallState.MATCHING;
+  if (status === 'ASSIGNED') {
+    if (workingStep === 'ON_MY_WAY') return ServiceCallState.ON_MY_WAY;
+    if (workingStep === 'STARTED_WORKING') return ServiceCallState.WORKING;
+    return ServiceCallState.NOT_YET_DEPARTED;
+  }
+  if (status === 'SENT' && invoicingStatus === 'PENDING') return ServiceCallState.PAYMENT;
+  if (status && FINISHED_STATUSES.has(status)) return ServiceCallState.COMPLETED;
+  return undefined;
+}
+
+/**
+ * `EXPERT` as soon as one package is a professional's, else the last
+ * package's crowd type. Packages without a crowd type count for nothing.
+ */
+export function crowdTypeOf(packages: readonly Package[]): string | undefined {
+  let result: string | undefined;
+  for (const pkg of packages) {
+    if (typeof pkg.crowdType !== 'string' || pkg.crowdType === '') continue;
+    result = pkg.crowdType.toUpperCase();
+    if (result === 'EXPERT') return result;
+  }
+  return result;
+}
