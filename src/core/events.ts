@@ -11,10 +11,10 @@
 import type { ReceivedPush } from '@/core/push/received-push';
 
 export interface AppEvents {
-  'User:DidAuthenticate': unknown;
-  'User:DidLogout': unknown;
-  'User:DidChangeRole': unknown;
-  'User:IsDispatcher': unknown;
+  'User:DidAuthenticate': undefined;
+  'User:DidLogout': undefined;
+  'User:DidChangeRole': { newRole: 'customers' | 'providers' };
+  'User:IsDispatcher': undefined;
   'Api:Forbidden': unknown;
   'Notification:receivedPush': ReceivedPush;
   /** The device's push id, in this and the next two. */
@@ -25,8 +25,9 @@ export interface AppEvents {
   'Notification:logoutFromDevice': string | undefined;
   'ServiceCalls:DidLoad': unknown;
   'ServiceCalls:DidChange': unknown;
-  'Connection:Online': unknown;
-  'Connection:Offline': unknown;
+  /** The device's name of the kind of network. */
+  'Connection:Online': string;
+  'Connection:Offline': undefined;
   'Keyboard:Show': unknown;
   'Keyboard:Hide': unknown;
   'snackbar:visible': unknown;

@@ -2,10 +2,15 @@ import { IonicVue } from '@ionic/vue';
 import { createApp, type App as VueApp } from 'vue';
 import type { Router } from 'vue-router';
 import App from '@/App.vue';
+import { configureAnalytics, googleAnalytics } from '@/core/analytics';
 import { apiConfig } from '@/core/api';
 import { appLinks } from '@/core/app-links/app-links';
 import { events } from '@/core/events';
+import { connection, installConnectionLog } from '@/core/connection';
+import { deviceReady } from '@/core/device';
+import { autoUpdater } from '@/core/live-update';
 import { navigation } from '@/core/navigation/navigation';
+import { startOfflineNotice } from '@/core/offline';
 import { platform } from '@/core/platform/platform';
 import { createAppRouter } from '@/core/router/router';
 import { AppConfig, settings } from '@/core/settings';
@@ -28,6 +33,7 @@ export interface Configuration {
 
 export function configurationPhase(): Configuration {
   // 1. Live-update client with its app id (live update).
+  autoUpdater.configure();
 
   // 2. The API interceptor, installed into the client's HTTP instance when `Api` is created.
 
@@ -60,6 +66,7 @@ export function configurationPhase(): Configuration {
   const fallbackRoute = deviceStorage.get('apiToken') ? '/app/home' : '/app/chatbot';
 
   // 6.7 Analytics tracking id by platform (analytics).
+  configureAnalytics(googleAnalytics, platform, AppConfig.environment, settings);
 
   return { fallbackRoute, ionic };
 }
@@ -72,8 +79,11 @@ export function runPhase(app: VueApp, router: Router): void {
   if (AppConfig.environment === 'development') installDevelopmentHooks();
 
   // 3. Live-update check (live update).
+  void autoUpdater.run();
 
   // 4. Keyboard and connection watchers, then the offline notice (keyboard, connection).
+  connection.start();
+  startOfflineNotice();
 
   // 5. The signed-in user: sign-in check with the stored token (user).
 
@@ -97,10 +107,12 @@ export function runPhase(app: VueApp, router: Router): void {
   void setUpStatusBar();
 
   // 6.7 Analytics start (analytics).
+  void deviceReady.wait().then(() => googleAnalytics.init(router));
 
   // 6.8 The 30-second refresh of the service calls (app-wide handlers).
 
   // 6.9 Connection log (connection).
+  installConnectionLog();
 
   // 6.10 Push marks read from device storage (push marks).
 

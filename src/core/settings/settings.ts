@@ -1,4 +1,5 @@
 import { AppConfig, type Environment } from './app-config';
+import { LIVE_UPDATE_PUBLIC_KEY } from './live-update-public-key';
 
 /**
  * Every setting of the app, by environment: addresses, keys, ids and numbers.
@@ -42,7 +43,7 @@ const shared = {
   analyticsIdAndroid: 'G-OVRAANDROID0',
   liveUpdateAppId: 'a6f0c3e2-ovra-app',
   // Bundles are signed; the app only loads those verified with this key.
-  liveUpdatePublicKey: '',
+  liveUpdatePublicKey: LIVE_UPDATE_PUBLIC_KEY,
   webSiteUrl: 'https://www.ovra.ch',
   legalUrlCustomers: 'https://www.ovra.ch/legal/customers',
   legalUrlProviders: 'https://www.ovra.ch/legal/providers',

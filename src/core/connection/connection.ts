@@ -1,0 +1,40 @@
+import { Network, type ConnectionStatus } from '@capacitor/network';
+import { events, type EventBus } from '@/core/events';
+import { platform } from '@/core/platform/platform';
+
+/** What the connection watch needs of the device's network facility. */
+export interface NetworkFacility {
+  isAvailable(): boolean;
+  onStatusChange(listener: (status: ConnectionStatus) => void): void;
+}
+
+export const capacitorNetwork: NetworkFacility = {
+  // The web implementation follows the browser's online and offline notices.
+  isAvailable: () => platform.isPluginAvailable('Network'),
+  onStatusChange: (listener) => void Network.addListener('networkStatusChange', listener),
+};
+
+/** Turns the device's network notices into `Connection:Online` and `Connection:Offline`. */
+export class Connection {
+  private started = false;
+
+  constructor(
+    private readonly bus: EventBus = events,
+    private readonly network: NetworkFacility = capacitorNetwork,
+  ) {}
+
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    if (!this.network.isAvailable()) {
+      console.warn('Connection plugin is not installed.');
+      return;
+    }
+    this.network.onStatusChange((status) => {
+      if (status.connected) this.bus.emit('Connection:Online', status.connectionType);
+      else this.bus.emit('Connection:Offline');
+    });
+  }
+}
+
+export const connection = new Connection();

@@ -1,0 +1,2 @@
+export { Connection, connection, capacitorNetwork, type NetworkFacility } from './connection';
+export { installConnectionLog } from './connection-log';
