@@ -1,0 +1,47 @@
+import { modalController } from '@ionic/vue';
+import { isImageAddressAccepted, isOwnImage } from '@/core/image-address';
+import { deviceReady, type DeviceReady } from './device-ready';
+import PhotoViewerSheet from './photo-viewer-sheet.vue';
+
+export type PhotoViewerOptions = Record<string, unknown>;
+
+/** The facility that shows one photo full screen. */
+export interface PhotoViewerFacility {
+  open(url: string, title: string, options: PhotoViewerOptions): Promise<void>;
+}
+
+export const PHOTO_VIEWER_NOT_INSTALLED = 'PhotoViewer Plugin is not installed';
+
+/** A full-screen Ionic modal with a zoomable photo. */
+export const ionicPhotoViewer: PhotoViewerFacility = {
+  async open(url, title, options) {
+    const viewer = await modalController.create({
+      component: PhotoViewerSheet,
+      componentProps: { url, title, options },
+      cssClass: 'photo-viewer',
+    });
+    await viewer.present();
+  },
+};
+
+/** Shows a photo full screen. */
+export class PhotoViewer {
+  private facility: PhotoViewerFacility | undefined;
+
+  constructor(find: () => PhotoViewerFacility | undefined = () => ionicPhotoViewer, ready: DeviceReady = deviceReady) {
+    void ready.wait().then(() => (this.facility = find()));
+  }
+
+  show(url: string, title = '', options: PhotoViewerOptions = {}): void {
+    if (!this.facility) {
+      console.warn(PHOTO_VIEWER_NOT_INSTALLED);
+      return;
+    }
+    // The same image addresses as everywhere else in the app.
+    if (!isImageAddressAccepted(url) && !isOwnImage(url)) {
+      console.warn('PhotoViewer refused an image address');
+      return;
+    }
+    this.facility.open(url, title, options).catch((error: unknown) => console.error('PhotoViewer', error));
+  }
+}
