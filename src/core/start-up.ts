@@ -8,6 +8,7 @@ import { appLinks } from '@/core/app-links/app-links';
 import { events } from '@/core/events';
 import { connection, installConnectionLog } from '@/core/connection';
 import { deviceReady } from '@/core/device';
+import { directives } from '@/core/directives';
 import { autoUpdater } from '@/core/live-update';
 import { navigation } from '@/core/navigation/navigation';
 import { startOfflineNotice } from '@/core/offline';
@@ -18,6 +19,7 @@ import { installDevelopmentHooks } from '@/core/development-hooks';
 import { setUpStatusBar } from '@/core/status-bar/status-bar';
 import { deviceStorage } from '@/core/storage';
 import { pushNotification } from '@/core/push';
+import { servicecallMarkerService, snackbarNotification } from '@/core/push-marks';
 import { arrivy } from '@/core/tracking';
 
 /**
@@ -96,6 +98,7 @@ export function runPhase(app: VueApp, router: Router): void {
     // Without a push client the app runs on without pushes.
     pushNotification.init().catch((reason) => console.warn('Push set-up skipped:', reason));
   });
+  snackbarNotification.start();
 
   // 6.3 Keyboard close on every route change (keyboard).
 
@@ -115,6 +118,7 @@ export function runPhase(app: VueApp, router: Router): void {
   installConnectionLog();
 
   // 6.10 Push marks read from device storage (push marks).
+  servicecallMarkerService.init();
 
   // 6.11 Handler of `Api:Forbidden` (app-wide handlers).
 
@@ -139,7 +143,7 @@ export async function startApp(mountPoint = '#app'): Promise<VueApp> {
   await deviceStorage.load();
   const configuration = configurationPhase();
   const router = createAppRouter(configuration.fallbackRoute);
-  const app = createApp(App).use(IonicVue, configuration.ionic).use(router);
+  const app = createApp(App).use(IonicVue, configuration.ionic).use(router).use(directives);
   runPhase(app, router);
   await router.isReady();
   app.mount(mountPoint);

@@ -1,0 +1,2 @@
+export { customerListFilter, type NamedCustomer } from './customer-list-filter';
+export { languageCodeToString } from './language-code-to-string';

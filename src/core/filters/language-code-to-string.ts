@@ -1,0 +1,15 @@
+import { tText } from '@/core/i18n';
+
+const LANGUAGE_NAMES: Record<string, string> = {
+  de: 'German',
+  en: 'English',
+  fr: 'French',
+  it: 'Italian',
+  pl: 'Polish',
+};
+
+/** The name of a lower-case language code in the current language; any other value comes back unchanged. */
+export function languageCodeToString<T>(code: T, translate: (id: string) => string = tText): T | string {
+  if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, code)) return code;
+  return translate(LANGUAGE_NAMES[code]);
+}
