@@ -7,7 +7,7 @@ import { apiConfig } from '@/core/api';
 import { appLinks } from '@/core/app-links/app-links';
 import { events } from '@/core/events';
 import { connection, installConnectionLog } from '@/core/connection';
-import { deviceReady } from '@/core/device';
+import { deviceReady, keyboard } from '@/core/device';
 import { directives } from '@/core/directives';
 import { autoUpdater } from '@/core/live-update';
 import { navigation } from '@/core/navigation/navigation';
@@ -84,6 +84,7 @@ export function runPhase(app: VueApp, router: Router): void {
   void autoUpdater.run();
 
   // 4. Keyboard and connection watchers, then the offline notice (keyboard, connection).
+  keyboard.start();
   connection.start();
   startOfflineNotice();
 
@@ -101,8 +102,12 @@ export function runPhase(app: VueApp, router: Router): void {
   snackbarNotification.start();
 
   // 6.3 Keyboard close on every route change (keyboard).
+  router.beforeEach(() => {
+    keyboard.close();
+  });
 
   // 6.4 iOS keyboard accessory bar on every `Keyboard:Show` (keyboard).
+  if (platform.isIOS()) events.on('Keyboard:Show', () => keyboard.showAccessoryBar());
 
   // 6.5 Language and calendar texts (app-wide handlers).
 
