@@ -1,0 +1,99 @@
+import type { ApiResponse, RequestOptions } from '@/core/api';
+import type { ChatItem } from '@/models/message/chat-item';
+
+/**
+ * What the booking and job actions need of a booking, of the signed-in user and
+ * of the app's services. The actions are plain functions over these, so each can
+ * be tested alone; `ServiceCall` calls them with the real services.
+ */
+
+export interface ActionPackage {
+  packageServicecallId?: unknown;
+  _pending?: boolean;
+  _error?: unknown;
+}
+
+export interface ActionCall {
+  id?: unknown;
+  designator?: string;
+  status?: string;
+  grouping?: string;
+  invoice?: { id?: unknown };
+  packages?: ActionPackage[];
+  messages: ChatItem[];
+  supplements?: ActionPackage[];
+  set(data: Record<string, unknown>): unknown;
+}
+
+export interface ActionUser {
+  /** `customers` or `providers`; unknown until the first sign-in check. */
+  type?: string;
+  profile?: { language?: string };
+  get(): Promise<unknown>;
+  authenticate(token?: string): Promise<unknown>;
+  startBackgroundTracking(designator: string): void;
+  stopBackgroundTracking(): void;
+}
+
+export interface ActionApi {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<ApiResponse<T>>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<ApiResponse<T>>;
+}
+
+/** The platform's blocking loading overlay. */
+export interface LoadingOverlay {
+  show(text: string): Promise<{ hide(): Promise<unknown> }>;
+}
+
+export interface ActionServices {
+  api: ActionApi;
+  user: ActionUser;
+  /** One server chat message as a chat item for the user's role, or nothing. */
+  toChatItem(user: ActionUser, call: ActionCall, serverMessage: unknown): ChatItem | null | undefined;
+  toPackages(list: unknown[]): ActionPackage[];
+  loading: LoadingOverlay;
+  translate(id: string): string;
+}
+
+/** The booking's path below `/v3/servicecalls`; the id is encoded, whatever a route handed in. */
+export function callPath(call: ActionCall, rest = ''): string {
+  return `/v3/servicecalls/${encodeURIComponent(String(call.id))}${rest}`;
+}
+
+export function rolePath(services: ActionServices, call: ActionCall, rest = ''): string {
+  const role = services.user.type || 'customers';
+  return `/v3/views/${encodeURIComponent(role)}/servicecalls/${encodeURIComponent(String(call.id))}${rest}`;
+}
+
+/** A failure in the log: status and code only, never the request's headers or body. */
+export function logFailure(what: string, failure: unknown): void {
+  const response = failure as Partial<ApiResponse<{ code?: string } | undefined>> | undefined;
+  const code = typeof response?.data === 'object' ? response.data?.code : undefined;
+  console.warn(
+    `${what} failed`,
+    response?.status ?? '',
+    code ?? (failure instanceof Error ? failure.message : ''),
+  );
+}
+
+/**
+ * Applies `change` before the request and puts `status` and `grouping` back when
+ * the server refuses; the refusal reaches the caller.
+ */
+export async function withOptimisticStatus<C extends ActionCall>(
+  call: C,
+  change: Record<string, unknown>,
+  send: () => Promise<unknown>,
+): Promise<C> {
+  const before = { status: call.status, grouping: call.grouping };
+  call.set(change);
+  try {
+    await send();
+  } catch (failure) {
+    call.set(before);
+    throw failure;
+  }
+  return call;
+}

@@ -1,0 +1,263 @@
+import { describe, expect, it, vi } from 'vitest';
+import { ChatItem } from '@/models/message/chat-item';
+import { BookingRequest, RatingRequest } from '@/models/requests';
+import { actionServer, FakeCall, fakeServices } from './action-test-kit';
+import {
+  createBooking,
+  deleteBooking,
+  dismissFriend,
+  getConversation,
+  getETA,
+  getView,
+  MERGE_DELAY_MS,
+  payWithCreditCard,
+  postMessage,
+  rate,
+} from './booking-actions';
+
+const http = actionServer();
+const at = (day: number, hour = 10) => new Date(2027, 4, day, hour).toISOString();
+const message = (id: number, createdAt?: string, TYPE = 'APP_MESSAGE') => ({ id, TYPE, createdAt, content: { msg: `m${id}` } });
+
+describe('getView', () => {
+  it.each([
+    ['providers', '/v3/views/providers/servicecalls/7'],
+    [undefined, '/v3/views/customers/servicecalls/7'],
+  ])('for a user of type %s requests %s and applies the answer', async (type, path) => {
+    const { services } = await fakeServices({ type });
+    http.answer(`GET ${path}`, { body: { id: 7, status: 'ASSIGNED' } });
+    const call = new FakeCall();
+    await expect(getView(call, services)).resolves.toBe(call);
+    expect(call.status).toBe('ASSIGNED');
+  });
+
+  it('encodes an id that is not a number, so it cannot reach another path', async () => {
+    const { services } = await fakeServices();
+    await getView(new FakeCall({ id: '7/../../admin' }), services).catch(() => undefined);
+    expect(http.seen[0].path).toBe('/v3/views/providers/servicecalls/7%2F..%2F..%2Fadmin');
+  });
+});
+
+describe('getConversation', () => {
+  const chat = (messages?: unknown[]) =>
+    http.answer('GET /v3/views/providers/servicecalls/7/messages', { body: messages ? { messages } : {} });
+  const shape = (items: ChatItem[]) => items.map((item) => (item.type === 'APP_DATESTAMP' ? 'divider' : item.id));
+
+  it('waits for the signed-in user before it asks', async () => {
+    let signIn!: () => void;
+    const { services } = await fakeServices({ get: () => new Promise<void>((resolve) => (signIn = resolve)) });
+    chat([]);
+    const loading = getConversation(new FakeCall(), services);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(http.seen).toHaveLength(0);
+    signIn();
+    await loading;
+    expect(http.seen.map((request) => request.path)).toEqual(['/v3/views/providers/servicecalls/7/messages']);
+  });
+
+  it.each([
+    ['a divider before each new day', [at(3), at(3, 18), at(4), at(6)], ['divider', 1, 2, 'divider', 3, 'divider', 4]],
+    ['a divider at each change of day of an unsorted list', [at(3), at(4), at(3)], ['divider', 1, 'divider', 2, 'divider', 3]],
+  ])('gives %s', async (_name, dates, expected) => {
+    const { services } = await fakeServices();
+    chat(dates.map((date, index) => message(index + 1, date)));
+    const call = new FakeCall();
+    const old = call.messages;
+    const items = await getConversation(call, services);
+    expect(shape(items)).toEqual(expected);
+    expect(call.messages).toBe(items);
+    expect(old).toEqual([]);
+    items.forEach((item, index) => {
+      if (item.type === 'APP_DATESTAMP') expect(item.content).toEqual(items[index + 1].createdAt);
+    });
+    const ids = items.map((item) => item.id);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('dates an item without a time today', async () => {
+    const { services } = await fakeServices();
+    chat([message(1, at(3)), message(2)]);
+    const items = await getConversation(new FakeCall(), services);
+    expect(shape(items)).toEqual(['divider', 1, 'divider', 2]);
+  });
+
+  it.each([
+    ['no message list', undefined],
+    ['only messages that translate to nothing', [message(1, at(3), 'HIDDEN')]],
+  ])('gives an empty chat for %s', async (_name, messages) => {
+    const { services } = await fakeServices();
+    chat(messages);
+    await expect(getConversation(new FakeCall(), services)).resolves.toEqual([]);
+  });
+});
+
+describe('postMessage', () => {
+  it.each([
+    ['APP_MESSAGE', { msg: 'Hello' }, { type: 'APP_MESSAGE', msg: 'Hello' }],
+    ['APP_IMAGE', { link: 'https://img/1.jpg', comment: 'door' }, { type: 'APP_IMAGE', link: 'https://img/1.jpg', comment: 'door' }],
+    ['APP_OTHER', { msg: 'x' }, { type: 'APP_OTHER' }],
+  ])('sends a %s item as %j', async (type, content, body) => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/messages', { body: { id: 99 } });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const posting = postMessage(new FakeCall(), services, new ChatItem({ id: 0.5, type, content }));
+    while (vi.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    await vi.runAllTimersAsync();
+    await posting;
+    expect(http.seen[0].body).toEqual(body);
+  });
+
+  it('shows the item as pending at once and merges the answer 2,000 ms after it, keeping its id', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/messages', { body: { id: 99, content: { msg: 'Hello' }, author: 'prof-friend' } });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const call = new FakeCall();
+    const item = new ChatItem({ id: 0.5, type: 'APP_MESSAGE', content: { msg: 'Hello' } });
+    let settled = false;
+    const posting = postMessage(call, services, item).then((result) => ((settled = true), result));
+    expect(call.messages).toEqual([item]);
+    expect(item.pending).toBe(true);
+    // The merge timer starts when the answer arrives; only then does the clock move.
+    while (vi.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(MERGE_DELAY_MS - 10);
+    expect(settled).toBe(false);
+    expect(item.author).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(10);
+    await expect(posting).resolves.toBe(item);
+    expect(item).toMatchObject({ id: 0.5, author: 'prof-friend', pending: false });
+  });
+
+  it('keeps a failed item pending with the error, does not add one posted with dontAdd, and resolves', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/messages', { status: 500, body: { code: 'BROKEN' } });
+    const call = new FakeCall();
+    const item = new ChatItem({ id: 0.5, type: 'APP_IMAGE', content: { link: 'l' } });
+    await expect(postMessage(call, services, item, true)).resolves.toBeUndefined();
+    expect(call.messages).toEqual([]);
+    expect(item.pending).toBe(true);
+    expect(item.error).toMatchObject({ status: 500, data: { code: 'BROKEN' } });
+  });
+});
+
+describe('getETA', () => {
+  it('answers the arrival record', async () => {
+    const { services } = await fakeServices();
+    http.answer('GET /v3/servicecalls/7/eta', { body: { latitude: 47.1, longitude: 8.5, distance: 3.2, time: '2027-05-03T10:00:00Z' } });
+    await expect(getETA(new FakeCall(), services)).resolves.toMatchObject({ latitude: 47.1, distance: 3.2 });
+  });
+});
+
+describe('payWithCreditCard', () => {
+  const paid = () => {
+    http.answer('POST /v3/invoices/909/actions/PAY', { body: {} });
+    http.answer('GET /v3/views/providers/servicecalls/7', { body: { invoicingStatus: 'PAID' } });
+    http.answer('GET /v3/views/providers/servicecalls/7/messages', { body: { messages: [message(1, at(3))] } });
+  };
+
+  it('posts the token, saveCustomer false unless asked, then reloads view and chat', async () => {
+    const { services } = await fakeServices();
+    paid();
+    const call = new FakeCall({ invoice: { id: 909 } });
+    const messages = await payWithCreditCard(call, services, 'tok_1');
+    expect(http.seen.map(({ method, path, body }) => [method, path, body])).toEqual([
+      ['POST', '/v3/invoices/909/actions/PAY', { method: 'creditCard', token: 'tok_1', saveCustomer: false }],
+      ['GET', '/v3/views/providers/servicecalls/7', undefined],
+      ['GET', '/v3/views/providers/servicecalls/7/messages', undefined],
+    ]);
+    expect(call.invoicingStatus).toBe('PAID');
+    expect(messages).toHaveLength(2);
+  });
+
+  it('reports a payment the server took as paid even when the reload fails', async () => {
+    const { services } = await fakeServices();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http.answer('POST /v3/invoices/909/actions/PAY', { body: {} });
+    await expect(payWithCreditCard(new FakeCall({ invoice: { id: 909 } }), services, 'tok_secret', true)).resolves.toEqual([]);
+    expect(http.seen[0].body).toMatchObject({ saveCustomer: true });
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('tok_secret');
+  });
+
+  it('rejects when the payment is refused, and asks nothing without an invoice', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/invoices/909/actions/PAY', { status: 402, body: { code: 'CARD_DECLINED' } });
+    await expect(payWithCreditCard(new FakeCall({ invoice: { id: 909 } }), services, 'tok_1')).rejects.toMatchObject({ status: 402 });
+    await expect(payWithCreditCard(new FakeCall(), services, 'tok_1')).rejects.toThrow('no invoice');
+    expect(http.seen).toHaveLength(1);
+  });
+});
+
+describe('deleteBooking', () => {
+  it('reads as deleted while the request runs and sends "No message provided" for an empty reason', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/actions/DELETE');
+    const call = new FakeCall({ status: 'ASSIGNED', grouping: 'inProgress' });
+    const deleting = deleteBooking(call, services, '');
+    expect(call).toMatchObject({ status: 'DELETED', grouping: 'recentlyFinished' });
+    await expect(deleting).resolves.toBe(call);
+    expect(http.seen[0].body).toEqual({ message: 'No message provided' });
+  });
+
+  it('puts status and grouping back and rejects when the server refuses', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/actions/DELETE', { status: 409, body: { code: 'NOT_CANCELABLE' } });
+    const call = new FakeCall({ status: 'ASSIGNED', grouping: 'inProgress' });
+    await expect(deleteBooking(call, services, 'Moved away')).rejects.toMatchObject({ status: 409 });
+    expect(http.seen[0].body).toEqual({ message: 'Moved away' });
+    expect(call).toMatchObject({ status: 'ASSIGNED', grouping: 'inProgress' });
+  });
+});
+
+describe('dismissFriend and rate', () => {
+  it('dismisses without a body, empties the seller and succeeds though the reload fails', async () => {
+    const { services } = await fakeServices();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http.answer('POST /v3/servicecalls/7/actions/DISMISS_PROVIDER');
+    const call = new FakeCall({ seller: { id: 'prof-friend' } });
+    await expect(dismissFriend(call, services)).resolves.toEqual([]);
+    expect(http.seen[0]).toMatchObject({ path: '/v3/servicecalls/7/actions/DISMISS_PROVIDER', body: undefined });
+    expect('seller' in call && call.seller).toBeUndefined();
+  });
+
+  it('rates with the request body and reloads only the chat', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/actions/RATE');
+    http.answer('GET /v3/views/providers/servicecalls/7/messages', { body: { messages: [] } });
+    const rating = new RatingRequest({ rating: 5, ovraRating: 9, description: 'Great', vaviDescription: '', profileId: 'prof-friend' });
+    await rate(new FakeCall(), services, rating);
+    expect(http.seen.map(({ path, body }) => [path, body])).toEqual([
+      ['/v3/servicecalls/7/actions/RATE', { rating: 5, ovraRating: 9, description: 'Great', vaviDescription: '', profileId: 'prof-friend' }],
+      ['/v3/views/providers/servicecalls/7/messages', undefined],
+    ]);
+  });
+
+  it('rejects a refused rating', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/actions/RATE', { status: 400 });
+    await expect(rate(new FakeCall(), services, new RatingRequest({ rating: 3 }))).rejects.toMatchObject({ status: 400 });
+  });
+});
+
+describe('createBooking', () => {
+  const booking = new BookingRequest({ buyer: { email: 'new@example.com' }, packages: [701] });
+
+  it("signs a guest in with the answer's login token, without logging it", async () => {
+    const { services } = await fakeServices();
+    const log = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'log'), vi.spyOn(console, 'error')];
+    http.answer('POST /v3/servicecalls', { body: { id: 120, logintoken: 'guest-secret' } });
+    const call = await createBooking(booking, services, (view) => new FakeCall(view));
+    expect(http.seen[0].body).toEqual({ buyer: { email: 'new@example.com' }, packages: [701] });
+    expect(call.id).toBe(120);
+    expect(services.user.authenticate).toHaveBeenCalledWith('guest-secret');
+    expect(JSON.stringify(log.map((spy) => spy.mock.calls))).not.toContain('guest-secret');
+  });
+
+  it('signs nobody in for a booking without a token, and rejects a refused booking', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls', { body: { id: 121 } });
+    await createBooking(booking, services, (view) => new FakeCall(view));
+    expect(services.user.authenticate).not.toHaveBeenCalled();
+    http.answer('POST /v3/servicecalls', { status: 400, body: { code: 'INVALID_ADDRESS' } });
+    await expect(createBooking(booking, services, (view) => new FakeCall(view))).rejects.toMatchObject({ status: 400 });
+  });
+});

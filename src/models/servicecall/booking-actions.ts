@@ -1,0 +1,190 @@
+import { ChatItem, randomItemId } from '@/models/message/chat-item';
+import { EtaInfo, type BookingRequest, type RatingRequest } from '@/models/requests';
+import {
+  callPath,
+  logFailure,
+  rolePath,
+  withOptimisticStatus,
+  type ActionCall,
+  type ActionServices,
+} from './action-context';
+
+/** The customer's and both roles' shared actions on one booking. */
+
+export const MERGE_DELAY_MS = 2_000;
+const NO_DELETE_MESSAGE = 'No message provided';
+
+export async function getView<C extends ActionCall>(call: C, services: ActionServices): Promise<C> {
+  const response = await services.api.get<Record<string, unknown>>(rolePath(services, call));
+  call.set(response.data ?? {});
+  return call;
+}
+
+export async function getConversation(call: ActionCall, services: ActionServices): Promise<ChatItem[]> {
+  await services.user.get();
+  const response = await services.api.get<{ messages?: unknown[] }>(rolePath(services, call, '/messages'));
+  const serverMessages = Array.isArray(response.data?.messages) ? response.data.messages : [];
+  const items: ChatItem[] = [];
+  for (const serverMessage of serverMessages) {
+    const item = services.toChatItem(services.user, call, serverMessage);
+    if (item) items.push(item);
+  }
+  call.messages = withDayDividers(items);
+  return call.messages;
+}
+
+function dayOf(item: ChatItem): string {
+  const created = item.createdAt instanceof Date ? item.createdAt : new Date();
+  return `${created.getFullYear()}-${created.getMonth()}-${created.getDate()}`;
+}
+
+/** A divider before the first item and before every item whose local day differs from the one before. */
+export function withDayDividers(items: ChatItem[]): ChatItem[] {
+  const taken = new Set(items.map((item) => item.id));
+  const freshId = () => {
+    let id = randomItemId();
+    while (taken.has(id)) id = randomItemId();
+    taken.add(id);
+    return id;
+  };
+  const list: ChatItem[] = [];
+  let previousDay: string | undefined;
+  for (const item of items) {
+    const day = dayOf(item);
+    if (day !== previousDay) {
+      const createdAt = item.createdAt instanceof Date ? item.createdAt : new Date();
+      list.push(new ChatItem({ id: freshId(), type: 'APP_DATESTAMP', content: createdAt, createdAt }));
+    }
+    list.push(item);
+    previousDay = day;
+  }
+  return list;
+}
+
+function messageBody(item: ChatItem): Record<string, unknown> {
+  const content = (item.content ?? {}) as Record<string, unknown>;
+  if (item.type === 'APP_IMAGE') return { type: item.type, link: content.link, comment: content.comment };
+  if (item.type === 'APP_MESSAGE') return { type: item.type, msg: content.msg };
+  return { type: item.type };
+}
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Posts a text or photo. The item shows as pending at once; the server's answer
+ * is merged into it 2,000 ms after it arrives, keeping the item's own id.
+ * A failure is kept on the item and never rejects.
+ */
+export async function postMessage(
+  call: ActionCall,
+  services: ActionServices,
+  item: ChatItem,
+  dontAdd = false,
+): Promise<ChatItem | undefined> {
+  const body = messageBody(item);
+  item.pending = true;
+  if (!dontAdd) call.messages.push(item);
+  let answer: Record<string, unknown>;
+  try {
+    answer = (await services.api.post<Record<string, unknown>>(callPath(call, '/messages'), body)).data ?? {};
+  } catch (failure) {
+    item.error = failure;
+    return undefined;
+  }
+  await delay(MERGE_DELAY_MS);
+  item.set(Object.fromEntries(Object.entries(answer).filter(([key]) => key !== 'id')));
+  item.pending = false;
+  return item;
+}
+
+export async function getETA(call: ActionCall, services: ActionServices): Promise<EtaInfo> {
+  const response = await services.api.get<Partial<EtaInfo>>(callPath(call, '/eta'));
+  return new EtaInfo(response.data ?? {});
+}
+
+/**
+ * Reloads after an action the server has accepted. A failed reload is only
+ * logged: the action stands, and the caller must not be told to do it again.
+ */
+export async function reloadAfterAccepted(
+  call: ActionCall,
+  services: ActionServices,
+  steps: readonly ('view' | 'chat')[],
+  action: string,
+): Promise<void> {
+  try {
+    if (steps.includes('view')) await getView(call, services);
+    if (steps.includes('chat')) await getConversation(call, services);
+  } catch (failure) {
+    logFailure(`Reload after ${action}`, failure);
+  }
+}
+
+export async function payWithCreditCard(
+  call: ActionCall,
+  services: ActionServices,
+  cardToken: string,
+  saveCustomer?: boolean,
+): Promise<ChatItem[]> {
+  const invoiceId = call.invoice?.id;
+  // Without an invoice there is nothing to pay; no request to an address without its key.
+  if (invoiceId === undefined || invoiceId === null || invoiceId === '')
+    throw new Error('The booking has no invoice to pay');
+  await services.api.post(`/v3/invoices/${encodeURIComponent(String(invoiceId))}/actions/PAY`, {
+    method: 'creditCard',
+    token: cardToken,
+    saveCustomer: saveCustomer === true,
+  });
+  await reloadAfterAccepted(call, services, ['view', 'chat'], 'payment');
+  return call.messages;
+}
+
+/** The customer cancels: the booking reads as finished at once, and is put back when the server refuses. */
+export function deleteBooking<C extends ActionCall>(
+  call: C,
+  services: ActionServices,
+  message?: string,
+): Promise<C> {
+  return withOptimisticStatus(call, { status: 'DELETED', grouping: 'recentlyFinished' }, () =>
+    services.api.post(callPath(call, '/actions/DELETE'), { message: message || NO_DELETE_MESSAGE }),
+  );
+}
+
+export async function dismissFriend(call: ActionCall, services: ActionServices): Promise<ChatItem[]> {
+  await services.api.post(callPath(call, '/actions/DISMISS_PROVIDER'));
+  call.set({ seller: undefined });
+  await reloadAfterAccepted(call, services, ['view', 'chat'], 'dismissal');
+  return call.messages;
+}
+
+export async function rate(
+  call: ActionCall,
+  services: ActionServices,
+  rating: RatingRequest,
+): Promise<ChatItem[]> {
+  await services.api.post(callPath(call, '/actions/RATE'), rating);
+  await reloadAfterAccepted(call, services, ['chat'], 'rating');
+  return call.messages;
+}
+
+/**
+ * A new booking. A guest's booking answers with a login token, with which the
+ * guest is signed in before the booking is handed back; the token is never logged.
+ */
+export async function createBooking<C extends ActionCall & { logintoken?: string }>(
+  data: BookingRequest,
+  services: ActionServices,
+  build: (view: Record<string, unknown>) => C,
+): Promise<C> {
+  const response = await services.api.post<Record<string, unknown>>('/v3/servicecalls', data);
+  const call = build(response.data ?? {});
+  if (call.logintoken) {
+    try {
+      await services.user.authenticate(call.logintoken);
+    } catch (failure) {
+      // The booking stands; the guest can still sign in with the e-mailed link or code.
+      logFailure('Sign-in after the booking', failure);
+    }
+  }
+  return call;
+}
