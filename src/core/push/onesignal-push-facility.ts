@@ -10,7 +10,10 @@ const ANDROID_NOT_ASKED = 0;
 
 function receivedPush(notification: OSNotification, isAppInFocus: boolean): ReceivedPush {
   const { body, title, additionalData, notificationId, launchURL } = notification;
-  return { isAppInFocus, payload: { body, title, additionalData: { ...(additionalData ?? {}) }, notificationId, launchURL } };
+  return {
+    isAppInFocus,
+    payload: { body, title, additionalData: { ...(additionalData ?? {}) }, notificationId, launchURL },
+  };
 }
 
 /** The push service's SDK on the phones, kept thin. */
@@ -91,7 +94,9 @@ export class OneSignalPushFacility implements PushFacility {
       this.handlers?.onReceived(receivedPush(event.getNotification(), true));
     });
     // The SDK hands the app no push that arrives in the background; the nearest is the moment it is opened.
-    notifications.addEventListener('click', (event) => this.handlers?.onReceived(receivedPush(event.notification, false)));
+    notifications.addEventListener('click', (event) =>
+      this.handlers?.onReceived(receivedPush(event.notification, false)),
+    );
     notifications.addEventListener('permissionChange', () => this.handlers?.onPermissionChange());
   }
 }

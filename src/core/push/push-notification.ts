@@ -2,7 +2,12 @@ import { deviceReady } from '@/core/device';
 import { events, type EventBus } from '@/core/events';
 import { platform, type PlatformName } from '@/core/platform/platform';
 import { settings } from '@/core/settings';
-import { findPushFacility, type PushFacility, type PushPermissionStatus, type PushState } from './push-facility';
+import {
+  findPushFacility,
+  type PushFacility,
+  type PushPermissionStatus,
+  type PushState,
+} from './push-facility';
 
 export const PUSH_NOT_INSTALLED = 'OneSignal plugin not installed';
 
@@ -12,7 +17,9 @@ const USER_TAG_KEYS = ['profileId', 'type'];
 type RegistrationAction = 'reactivate' | 'register' | 'unregister' | 'none';
 
 /** Where each platform reports its permission, and its codes for allowed and denied. */
-const PERMISSION_CODES: Partial<Record<PlatformName, { key: keyof PushPermissionStatus; allowed: number; denied: number }>> = {
+const PERMISSION_CODES: Partial<
+  Record<PlatformName, { key: keyof PushPermissionStatus; allowed: number; denied: number }>
+> = {
   ios: { key: 'status', allowed: 2, denied: 1 },
   android: { key: 'state', allowed: 1, denied: 2 },
 };

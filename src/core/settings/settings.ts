@@ -63,16 +63,16 @@ const production: Settings = {
   apiBaseUrl: 'https://api.ovra.ch',
   cardLibraryUrl: 'https://js.stripe.com/v3/',
   cardPublishableKey: 'pk_live_ovra000000000000000000',
-  pushAppKey: 'ovra-push-production-0000',
+  pushAppKey: '3f6c1b0e-8a2d-4d7e-9c41-5b0a7e2f9d13',
   positionRelayBaseUrl: 'https://relay.ovra.ch',
-  positionRelayKey: 'ovra-relay-key-production',
+  positionRelayKey: 'ovra-relay-production-key-00000000000000',
 };
 
 const staging: Settings = {
   ...production,
   apiBaseUrl: 'https://api.staging.ovra.ch',
   cardPublishableKey: 'pk_test_ovra000000000000000000',
-  pushAppKey: 'ovra-push-staging-0000',
+  pushAppKey: '8d2e4f6a-1b3c-4e5d-8f70-9a1b2c3d4e5f',
 };
 
 /** The stand-in server answers on the app's own origin (the dev server passes these paths on). */
@@ -83,7 +83,7 @@ function development(): Settings {
     apiBaseUrl: origin,
     cardLibraryUrl: `${origin}/standin/card-library.js`,
     positionRelayBaseUrl: origin,
-    positionRelayKey: 'standin-relay-key',
+    positionRelayKey: 'standin-relay-key-0000000000000000000000',
   };
 }
 

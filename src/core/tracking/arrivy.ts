@@ -26,7 +26,8 @@ export class Arrivy {
     this.interceptorInstalled = true;
     this.http.interceptors.response.use((response) => {
       const url = response.config.url ?? '';
-      if (url.includes('http')) console.debug(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
+      if (url.includes('http'))
+        console.debug(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
       return response;
     });
   }

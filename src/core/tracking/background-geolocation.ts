@@ -47,7 +47,10 @@ export class BackgroundGeolocation {
     private readonly storage: Pick<DeviceStorage, 'set'> = deviceStorage,
     private readonly bus: EventBus = events,
     private readonly whenDeviceReady: () => Promise<void> = () => deviceReady.wait(),
-    private readonly target: RelayTarget = { environment: AppConfig.environment, baseUrl: settings.positionRelayBaseUrl },
+    private readonly target: RelayTarget = {
+      environment: AppConfig.environment,
+      baseUrl: settings.positionRelayBaseUrl,
+    },
   ) {
     this.readiness = new Promise<PositionTracker>((resolve, reject) => {
       this.settleReadiness = { ready: resolve, failed: () => reject(TRACKER_NOT_INSTALLED) };
@@ -102,7 +105,8 @@ export class BackgroundGeolocation {
     if (this.identifier && this.designator) {
       this.relay.post(relayAddress(this.target), relayBody(position, this.identifier, this.designator)).then(
         () => this.logRelayed(position),
-        (error: unknown) => console.warn('Position relay failed', (error as Error | undefined)?.message ?? error),
+        (error: unknown) =>
+          console.warn('Position relay failed', (error as Error | undefined)?.message ?? error),
       );
     }
     finish();

@@ -1,5 +1,10 @@
 import { createPositionFilter } from './position-filter';
-import type { PositionHandler, PositionTracker, TrackerFailureHandler, TrackerSettings } from './position-tracker';
+import type {
+  PositionHandler,
+  PositionTracker,
+  TrackerFailureHandler,
+  TrackerSettings,
+} from './position-tracker';
 
 /** The development browser's tracker: the browser's own position watch, in the foreground only. */
 export class BrowserPositionTracker implements PositionTracker {
@@ -10,7 +15,11 @@ export class BrowserPositionTracker implements PositionTracker {
 
   constructor(private readonly geolocation: Geolocation = navigator.geolocation) {}
 
-  async configure(settings: TrackerSettings, onPosition: PositionHandler, onFailure: TrackerFailureHandler): Promise<void> {
+  async configure(
+    settings: TrackerSettings,
+    onPosition: PositionHandler,
+    onFailure: TrackerFailureHandler,
+  ): Promise<void> {
     this.settings = settings;
     this.onPosition = onPosition;
     this.onFailure = onFailure;

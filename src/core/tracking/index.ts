@@ -1,2 +1,7 @@
-export { BackgroundGeolocation, backgroundGeolocation, CONFIGURE_FIRST, TRACKER_NOT_INSTALLED } from './background-geolocation';
+export {
+  BackgroundGeolocation,
+  backgroundGeolocation,
+  CONFIGURE_FIRST,
+  TRACKER_NOT_INSTALLED,
+} from './background-geolocation';
 export { Arrivy, arrivy } from './arrivy';

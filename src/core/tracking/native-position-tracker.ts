@@ -2,7 +2,12 @@ import type { BackgroundGeolocationPlugin } from '@capacitor-community/backgroun
 import { registerPlugin } from '@capacitor/core';
 import { tText } from '@/core/i18n';
 import { createPositionFilter } from './position-filter';
-import type { PositionHandler, PositionTracker, TrackerFailureHandler, TrackerSettings } from './position-tracker';
+import type {
+  PositionHandler,
+  PositionTracker,
+  TrackerFailureHandler,
+  TrackerSettings,
+} from './position-tracker';
 
 export const TRACKER_PLUGIN_NAME = 'BackgroundGeolocation';
 
@@ -16,9 +21,17 @@ export class NativePositionTracker implements PositionTracker {
   private onFailure: TrackerFailureHandler = () => undefined;
   private watcher?: Promise<string>;
 
-  constructor(private readonly plugin: BackgroundGeolocationPlugin = registerPlugin<BackgroundGeolocationPlugin>(TRACKER_PLUGIN_NAME)) {}
+  constructor(
+    private readonly plugin: BackgroundGeolocationPlugin = registerPlugin<BackgroundGeolocationPlugin>(
+      TRACKER_PLUGIN_NAME,
+    ),
+  ) {}
 
-  async configure(settings: TrackerSettings, onPosition: PositionHandler, onFailure: TrackerFailureHandler): Promise<void> {
+  async configure(
+    settings: TrackerSettings,
+    onPosition: PositionHandler,
+    onFailure: TrackerFailureHandler,
+  ): Promise<void> {
     this.settings = settings;
     this.onPosition = onPosition;
     this.onFailure = onFailure;

@@ -36,7 +36,11 @@ export type TrackerFailureHandler = (error: unknown) => void;
 /** The device's background position tracker, as the app uses it. */
 export interface PositionTracker {
   /** Takes the settings and handlers; a later call replaces them, also while tracking. */
-  configure(settings: TrackerSettings, onPosition: PositionHandler, onFailure: TrackerFailureHandler): Promise<void>;
+  configure(
+    settings: TrackerSettings,
+    onPosition: PositionHandler,
+    onFailure: TrackerFailureHandler,
+  ): Promise<void>;
   start(): Promise<void>;
   stop(): Promise<void>;
 }
