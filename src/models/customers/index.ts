@@ -1,0 +1,2 @@
+export { Customer } from './customer';
+export { Customers, customers } from './customers';

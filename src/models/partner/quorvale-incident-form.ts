@@ -1,0 +1,38 @@
+import { api as defaultApi, type Api } from '@/core/api';
+
+/** The incident form that the checkout's sheet answers; posted as it is. */
+export interface IncidentForm {
+  category: { malfunction: boolean; enteringNotDone: boolean; wrongSupply: boolean };
+  /** Sent as ISO 8601 text in UTC, as a date's JSON form is. */
+  installationDate: Date | string;
+  description: string;
+  hotlineWasContacted: boolean;
+  technicianRequired: boolean;
+  /** Extra minutes, 0 to 60. */
+  extraTime: number;
+}
+
+/** `iId` is the number of the stored form, none while no form was submitted. */
+export interface IncidentFormAnswer {
+  iId?: number | null;
+  [key: string]: unknown;
+}
+
+function incidentFormPath(servicecallId: number | string): string {
+  return `/v3/servicecalls/${encodeURIComponent(String(servicecallId))}/components/quorvale/incidentForm`;
+}
+
+/** Reads and files the partner's incident form of a service call. */
+export class QuorvaleIncidentForm {
+  constructor(private readonly api: Pick<Api, 'get' | 'post'> = defaultApi) {}
+
+  async get(servicecallId: number | string): Promise<IncidentFormAnswer> {
+    return (await this.api.get<IncidentFormAnswer>(incidentFormPath(servicecallId))).data;
+  }
+
+  async put(servicecallId: number | string, incidentForm: IncidentForm): Promise<IncidentFormAnswer> {
+    return (await this.api.post<IncidentFormAnswer>(incidentFormPath(servicecallId), { incidentFormData: incidentForm })).data;
+  }
+}
+
+export const quorvaleIncidentForm = new QuorvaleIncidentForm();
