@@ -1,6 +1,7 @@
 import { Hono } from 'hono';
 import { injectedFaults, requireAppHeaders } from './checks';
 import { authRoutes } from './routes/auth';
+import { fileRoutes } from './routes/files';
 import { packageRoutes } from './routes/packages';
 import { profileRoutes } from './routes/profiles';
 import { serviceCallRoutes } from './routes/servicecalls';
@@ -18,6 +19,7 @@ export function createStandIn(world = new World()) {
   profileRoutes(app, world);
   serviceCallRoutes(app, world);
   packageRoutes(app, world);
+  fileRoutes(app, world);
 
   return { app, world };
 }

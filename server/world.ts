@@ -33,6 +33,12 @@ export interface Device {
   registrationId: string;
 }
 
+/** An uploaded image, served back under its address. */
+export interface StoredImage {
+  type: string;
+  bytes: Uint8Array<ArrayBuffer>;
+}
+
 /** The stand-in's whole state, in memory; `reset` returns it to the seed. */
 export class World {
   accounts: Account[] = [];
@@ -43,6 +49,7 @@ export class World {
   reviews: Record<number, Review[]> = {};
   serviceCalls: SeedServiceCall[] = [];
   packages: SeedPackage[] = [];
+  images = new Map<string, StoredImage>();
 
   constructor() {
     this.reset();
@@ -57,6 +64,7 @@ export class World {
     this.reviews = seedReviews();
     this.serviceCalls = seedServiceCalls();
     this.packages = seedPackages();
+    this.images = new Map();
   }
 
   accountByToken(token: string | undefined): Account | undefined {
