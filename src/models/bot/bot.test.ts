@@ -11,7 +11,10 @@ describe('Bot', () => {
   it('runs the actions of an event in rule order, a rule added twice twice, each with the same arguments', () => {
     const { bot } = createBot();
     const calls: [string, unknown[]][] = [];
-    const record = (name: string) => (...args: unknown[]) => calls.push([name, args]);
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        calls.push([name, args]);
     const payload = { id: 7 };
     const answer = bot
       .learn('ask', record('ask'))

@@ -51,7 +51,9 @@ export class Bot {
     for (const actionName of [...rules]) {
       const action = this.actions.get(actionName);
       if (!action) {
-        this.log.warn(`${this.name}: Sorry, I don't know how to "${actionName}" yet. Can you teach it to me?`);
+        this.log.warn(
+          `${this.name}: Sorry, I don't know how to "${actionName}" yet. Can you teach it to me?`,
+        );
         continue;
       }
       const errors = action.validate?.(...args);

@@ -57,7 +57,8 @@ type CardFace = Pick<ConfirmContent, 'title' | 'subtitle' | 'image'>;
 // The package card's fallback currency is for display only; the package itself is left alone.
 const DISPLAY_CURRENCY = 'CHF';
 
-const joined = (separator: string, ...parts: (string | undefined)[]) => parts.map((part) => part ?? '').join(separator);
+const joined = (separator: string, ...parts: (string | undefined)[]) =>
+  parts.map((part) => part ?? '').join(separator);
 
 const FACES: { [K in ConfirmKind]: (data: ConfirmData[K]) => CardFace } = {
   ADDRESS: ({ street, streetNo, zip, city }) => ({
@@ -82,7 +83,11 @@ const FACES: { [K in ConfirmKind]: (data: ConfirmData[K]) => CardFace } = {
 export class ConfirmMessage<K extends ConfirmKind = ConfirmKind> extends ChatItem<ConfirmContent> {
   constructor(kind: K, data: ConfirmData[K]) {
     const { title, subtitle, image } = FACES[kind](data);
-    super({ id: randomItemId(), type: 'APP_CONFIRM', content: { type: kind, title, subtitle, image, action: undefined } });
+    super({
+      id: randomItemId(),
+      type: 'APP_CONFIRM',
+      content: { type: kind, title, subtitle, image, action: undefined },
+    });
   }
 
   /** Replaces the content by a copy with the given title and image (else the old ones) and the given action. */
@@ -91,7 +96,12 @@ export class ConfirmMessage<K extends ConfirmKind = ConfirmKind> extends ChatIte
   override set(titleOrData?: unknown, action?: ConfirmAction, image?: string): this {
     if (typeof titleOrData === 'object' && titleOrData !== null) return super.set(titleOrData);
     const old = this.content!;
-    this.content = { ...old, title: (titleOrData as string | undefined) ?? old.title, image: image ?? old.image, action };
+    this.content = {
+      ...old,
+      title: (titleOrData as string | undefined) ?? old.title,
+      image: image ?? old.image,
+      action,
+    };
     return this;
   }
 }

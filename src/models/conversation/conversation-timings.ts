@@ -13,7 +13,9 @@ export const ConversationTimings: Readonly<Record<string, Readonly<ConversationT
 });
 
 export function timingFor(type: string | undefined): Readonly<ConversationTiming> {
-  return (type !== undefined && Object.prototype.hasOwnProperty.call(ConversationTimings, type)
-    ? ConversationTimings[type]
-    : ConversationTimings.DEFAULT) as Readonly<ConversationTiming>;
+  return (
+    type !== undefined && Object.prototype.hasOwnProperty.call(ConversationTimings, type)
+      ? ConversationTimings[type]
+      : ConversationTimings.DEFAULT
+  ) as Readonly<ConversationTiming>;
 }

@@ -38,7 +38,11 @@ describe('Conversation', () => {
     expect(conversation.id).toBeLessThan(1);
     expect(conversation.addedEventName).toBe(`Conversation:${conversation.id}:Message:Added`);
     expect(conversation.messages).toHaveLength(1);
-    expect(conversation.messages[0]).toMatchObject({ type: 'APP_TIMESTAMP', id: undefined, createdAt: START });
+    expect(conversation.messages[0]).toMatchObject({
+      type: 'APP_TIMESTAMP',
+      id: undefined,
+      createdAt: START,
+    });
   });
 
   it('adds a text on a later timer turn, never within the call, as the assistant speaking, then announces it', async () => {
@@ -80,7 +84,12 @@ describe('Conversation', () => {
     void conversation.addMessage(card);
     void conversation.addMessage('text', { waitBefore: 500 });
     await vi.runAllTimersAsync();
-    expect(typesOf(conversation)).toEqual(['APP_TIMESTAMP', 'APP_GENERIC_MESSAGE', 'APP_MESSAGE', 'APP_QUICK_REPLY']);
+    expect(typesOf(conversation)).toEqual([
+      'APP_TIMESTAMP',
+      'APP_GENERIC_MESSAGE',
+      'APP_MESSAGE',
+      'APP_QUICK_REPLY',
+    ]);
   });
 
   it('removes an item after its delay, a second removal of the same item finding it gone', async () => {
@@ -119,9 +128,13 @@ describe('Conversation', () => {
   it('answers the entries deeper than a level, never those without one', async () => {
     const { conversation } = createConversation();
     const [top, first, second] = [carousel(0), carousel(1), carousel(2)];
-    for (const item of [top, first, new TextMessage('no level', 'p1'), second]) void conversation.addMessage(item);
+    for (const item of [top, first, new TextMessage('no level', 'p1'), second])
+      void conversation.addMessage(item);
     await vi.runAllTimersAsync();
-    expect(conversation.getMessagesWithHigherLevel(0).map((entry) => entry.id)).toEqual([first.id, second.id]);
+    expect(conversation.getMessagesWithHigherLevel(0).map((entry) => entry.id)).toEqual([
+      first.id,
+      second.id,
+    ]);
     expect(conversation.getMessagesWithHigherLevel(-1)).toHaveLength(3);
   });
 

@@ -38,7 +38,9 @@ export class Conversation {
     await pause(timing.waitBefore);
     await pause(timing.writeFor);
     const entry =
-      typeof message === 'string' ? new ChatItem({ id: randomItemId(), type: 'APP_MESSAGE', content: message }) : message;
+      typeof message === 'string'
+        ? new ChatItem({ id: randomItemId(), type: 'APP_MESSAGE', content: message })
+        : message;
     this.messages.push(entry);
     // The event carries no payload.
     this.bus.emit(this.addedEventName, undefined);

@@ -21,7 +21,12 @@ describe('local chat kinds', () => {
 
   it.each([
     ['text', () => new TextMessage('Hi', 'p1'), 'APP_MESSAGE', { msg: 'Hi' }],
-    ['photo', () => new ImageMessage('blob:1', 'my sink', 'p1'), 'APP_IMAGE', { link: 'blob:1', comment: 'my sink', author: 'p1' }],
+    [
+      'photo',
+      () => new ImageMessage('blob:1', 'my sink', 'p1'),
+      'APP_IMAGE',
+      { link: 'blob:1', comment: 'my sink', author: 'p1' },
+    ],
   ])('a %s is an own item with a random id, made now', (_kind, make, type, content) => {
     const item = make();
     expect(item).toMatchObject({ type, content, author: 'p1', createdAt: NOW });
@@ -53,7 +58,11 @@ describe('local chat kinds', () => {
       [settings.defaultCardImage, true],
     ]);
     carousel.clearHighlighted();
-    expect(carousel.content!.flatMap((card) => card.actions.map((action) => action.selected))).toEqual([false, false, false]);
+    expect(carousel.content!.flatMap((card) => card.actions.map((action) => action.selected))).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   describe('ConfirmMessage', () => {
@@ -68,7 +77,11 @@ describe('local chat kinds', () => {
         { title: 'Wi-Fi set-up', price: 89, currency: 'EUR', image: 'images/wifi.svg' },
         { title: 'Wi-Fi set-up', subtitle: 'EUR 89.-*', image: 'images/wifi.svg' },
       ],
-      ['DATE', { date: new Date('2027-03-09T14:05:00+01:00'), isNow: false }, { title: 'Tuesday 9 March, 14:05', image: undefined }],
+      [
+        'DATE',
+        { date: new Date('2027-03-09T14:05:00+01:00'), isNow: false },
+        { title: 'Tuesday 9 March, 14:05', image: undefined },
+      ],
       ['DATE', { date: new Date('2027-03-09T14:05:00+01:00'), isNow: true }, { title: 'Within 10 - 60 min' }],
       [
         'CONTACT',
@@ -82,7 +95,12 @@ describe('local chat kinds', () => {
     });
 
     it('an address card maps street, number, zip and city joined by blanks, as centre and marker', () => {
-      const card = new ConfirmMessage('ADDRESS', { street: 'Rue du Lac', streetNo: '4|b', zip: '1200', city: 'Genève' });
+      const card = new ConfirmMessage('ADDRESS', {
+        street: 'Rue du Lac',
+        streetNo: '4|b',
+        zip: '1200',
+        city: 'Genève',
+      });
       const url = new URL(card.content!.image!);
       expect(`${url.origin}${url.pathname}`).toBe(settings.staticMapBaseUrl);
       expect([...url.searchParams]).toEqual([
@@ -117,7 +135,11 @@ describe('local chat kinds', () => {
       expect(card.content).toMatchObject({ type: 'CONTACT', title: 'Clara Kunde', action: change });
       expect(card.content).not.toBe(before);
       card.set('Ms Kunde', undefined, 'images/contact.svg');
-      expect(card.content).toMatchObject({ title: 'Ms Kunde', image: 'images/contact.svg', action: undefined });
+      expect(card.content).toMatchObject({
+        title: 'Ms Kunde',
+        image: 'images/contact.svg',
+        action: undefined,
+      });
     });
   });
 });

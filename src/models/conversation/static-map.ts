@@ -1,7 +1,10 @@
 import { settings } from '@/core/settings';
 
 /** The address of a static map picture centred on, and marking, one address text. */
-export function staticMapUrl(address: string, mapSettings: Pick<typeof settings, 'staticMapBaseUrl' | 'staticMapKey'> = settings) {
+export function staticMapUrl(
+  address: string,
+  mapSettings: Pick<typeof settings, 'staticMapBaseUrl' | 'staticMapKey'> = settings,
+) {
   const query = [
     ['center', address],
     ['zoom', '15'],

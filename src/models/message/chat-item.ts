@@ -32,7 +32,7 @@ export function randomItemId(): number {
 export class ChatItem<C = unknown> {
   id?: ChatItemId;
   type = '';
-  createdAt: Date = new Date();
+  createdAt?: Date;
   content?: C;
   author?: unknown;
   avatar?: string | false;
@@ -51,7 +51,8 @@ export class ChatItem<C = unknown> {
   }
 
   protected init(data: ChatItemData<C>): void {
-    this.set(data);
+    // Made now unless the data says when; a server message without a readable date keeps none.
+    this.set({ createdAt: new Date(), ...data });
   }
 
   set(data: Partial<ChatItemData<C>>): this {
