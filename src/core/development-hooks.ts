@@ -1,4 +1,5 @@
 import { appLinks } from '@/core/app-links/app-links';
+import * as device from '@/core/device';
 import { events, type EventBus } from '@/core/events';
 
 /**
@@ -8,6 +9,8 @@ import { events, type EventBus } from '@/core/events';
 export interface DevelopmentHooks {
   events: EventBus;
   openAppLink(url: string): void;
+  /** The device wrappers, so overlays and uploads can be driven from a test. */
+  device: typeof device;
 }
 
 declare global {
@@ -17,5 +20,5 @@ declare global {
 }
 
 export function installDevelopmentHooks(): void {
-  window.ovraDevelopment = { events, openAppLink: (url) => appLinks.open(url) };
+  window.ovraDevelopment = { events, openAppLink: (url) => appLinks.open(url), device };
 }
