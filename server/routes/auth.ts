@@ -1,4 +1,3 @@
-import { randomBytes, randomInt } from 'node:crypto';
 import type { Context, Hono } from 'hono';
 import { signedIn } from '../checks';
 import { answer, refuse } from '../wire';
@@ -20,7 +19,7 @@ export async function jsonRecord(c: Context): Promise<Record<string, unknown> | 
 
 function newCode(world: World): string {
   for (;;) {
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const code = String(crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000).padStart(6, '0');
     if (!world.oneTimeLogins.some((login) => login.code === code)) return code;
   }
 }
@@ -33,7 +32,11 @@ export function authRoutes(app: Hono, world: World): void {
     const account = email ? world.accountByEmail(email) : undefined;
     if (!account) return refuse(c, 404, 'USER_NOT_FOUND', 'No account for this e-mail address');
     if (account.deleted) return refuse(c, 401, 'USER_DELETED', DELETED_ACCOUNT_MESSAGE);
-    const login = { token: randomBytes(16).toString('hex'), code: newCode(world), email: account.email };
+    const login = {
+      token: crypto.randomUUID().replaceAll('-', ''),
+      code: newCode(world),
+      email: account.email,
+    };
     world.oneTimeLogins.push(login);
     world.sendMail(
       account.email,

@@ -18,6 +18,7 @@ import { AppConfig, settings } from '@/core/settings';
 import { installDevelopmentHooks } from '@/core/development-hooks';
 import { setUpStatusBar } from '@/core/status-bar/status-bar';
 import { deviceStorage } from '@/core/storage';
+import { runUserBlock, user } from '@/core/user';
 import { pushNotification } from '@/core/push';
 import { servicecallMarkerService, snackbarNotification } from '@/core/push-marks';
 import { arrivy } from '@/core/tracking';
@@ -89,6 +90,7 @@ export function runPhase(app: VueApp, router: Router): void {
   startOfflineNotice();
 
   // 5. The signed-in user: sign-in check with the stored token (user).
+  runUserBlock(user);
 
   // 6.1 `AppConfig` readable by every view.
   app.config.globalProperties.AppConfig = AppConfig;

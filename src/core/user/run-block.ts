@@ -1,0 +1,59 @@
+import { events, type EventBus } from '@/core/events';
+import { describeFailure } from './describe-failure';
+import type { User } from './user';
+
+const SIGN_IN_LINK = /ovra:\/\/loginWithPW\/(.+)/i;
+
+/**
+ * The one-time token of a sign-in link, or undefined for any other link. A
+ * link may carry a request id after the token; it is not part of the token.
+ */
+export function signInToken(link: string): string | undefined {
+  const match = SIGN_IN_LINK.exec(link);
+  if (!match) return undefined;
+  return match[1].split('/')[0] || undefined;
+}
+
+function pushIdOf(payload: unknown): string | undefined {
+  return typeof payload === 'string' && payload ? payload : undefined;
+}
+
+/**
+ * At start: the sign-in check with the stored token, then the listeners for
+ * sign-in links and for the push client's device events.
+ */
+export function runUserBlock(user: User, bus: EventBus = events): void {
+  user.authenticate().catch((reason) => console.debug('Starting signed out:', describeFailure(reason)));
+
+  bus.on('customURL', (link) => {
+    const token = signInToken(link);
+    if (!token) return;
+    user.login(token).then(
+      (signedIn) => console.log('Login. Response is', `signed in as ${signedIn.type ?? 'nobody'}`),
+      (reason) => console.debug('Sign-in by link failed:', describeFailure(reason)),
+    );
+  });
+
+  const register = (payload: unknown) => {
+    const pushId = pushIdOf(payload);
+    if (!pushId) return;
+    user
+      .registerDevice(pushId)
+      .then(() => user.sendTagsToOneSignal())
+      .catch((reason) => console.debug('Device registration failed:', describeFailure(reason)));
+  };
+  bus.on('Notification:registerDevice', register);
+  bus.on('Notification:reactivateRegistration', register);
+
+  bus.on('Notification:unregisterDevice', (payload) => {
+    const pushId = pushIdOf(payload);
+    if (pushId)
+      user
+        .unregisterDevice(pushId)
+        .catch((reason) => console.debug('Device removal refused:', describeFailure(reason)));
+  });
+
+  bus.on('Notification:logoutFromDevice', (payload) => {
+    void user.onLogoutFromDevice(pushIdOf(payload));
+  });
+}
