@@ -20,14 +20,14 @@ export interface ActionCall {
   grouping?: string;
   invoice?: { id?: unknown };
   packages?: ActionPackage[];
-  messages: ChatItem[];
+  messages: unknown[];
   supplements?: ActionPackage[];
   set(data: Record<string, unknown>): unknown;
 }
 
 export interface ActionUser {
   /** `customers` or `providers`; unknown until the first sign-in check. */
-  type?: string;
+  type?: string | null;
   profile?: { language?: string };
   get(): Promise<unknown>;
   authenticate(token?: string): Promise<unknown>;
@@ -96,4 +96,9 @@ export async function withOptimisticStatus<C extends ActionCall>(
     throw failure;
   }
   return call;
+}
+
+/** The booking's chat list as the actions answer it. */
+export function chatOf(call: ActionCall): ChatItem[] {
+  return call.messages as ChatItem[];
 }

@@ -101,7 +101,7 @@ describe('postMessage', () => {
     http.answer('POST /v3/servicecalls/7/messages', { body: { id: 99 } });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const posting = postMessage(new FakeCall(), services, new ChatItem({ id: 0.5, type, content }));
-    while (vi.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    while (vi.getTimerCount() === 0) await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
     await vi.runAllTimersAsync();
     await posting;
     expect(http.seen[0].body).toEqual(body);
@@ -118,7 +118,7 @@ describe('postMessage', () => {
     expect(call.messages).toEqual([item]);
     expect(item.pending).toBe(true);
     // The merge timer starts when the answer arrives; only then does the clock move.
-    while (vi.getTimerCount() === 0) await new Promise((resolve) => setImmediate(resolve));
+    while (vi.getTimerCount() === 0) await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
     await vi.advanceTimersByTimeAsync(MERGE_DELAY_MS - 10);
     expect(settled).toBe(false);
     expect(item.author).toBeUndefined();

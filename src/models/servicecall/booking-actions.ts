@@ -2,6 +2,7 @@ import { ChatItem, randomItemId } from '@/models/message/chat-item';
 import { EtaInfo, type BookingRequest, type RatingRequest } from '@/models/requests';
 import {
   callPath,
+  chatOf,
   logFailure,
   rolePath,
   withOptimisticStatus,
@@ -30,7 +31,7 @@ export async function getConversation(call: ActionCall, services: ActionServices
     if (item) items.push(item);
   }
   call.messages = withDayDividers(items);
-  return call.messages;
+  return chatOf(call);
 }
 
 function dayOf(item: ChatItem): string {
@@ -136,7 +137,7 @@ export async function payWithCreditCard(
     saveCustomer: saveCustomer === true,
   });
   await reloadAfterAccepted(call, services, ['view', 'chat'], 'payment');
-  return call.messages;
+  return chatOf(call);
 }
 
 /** The customer cancels: the booking reads as finished at once, and is put back when the server refuses. */
@@ -154,7 +155,7 @@ export async function dismissFriend(call: ActionCall, services: ActionServices):
   await services.api.post(callPath(call, '/actions/DISMISS_PROVIDER'));
   call.set({ seller: undefined });
   await reloadAfterAccepted(call, services, ['view', 'chat'], 'dismissal');
-  return call.messages;
+  return chatOf(call);
 }
 
 export async function rate(
@@ -164,7 +165,7 @@ export async function rate(
 ): Promise<ChatItem[]> {
   await services.api.post(callPath(call, '/actions/RATE'), rating);
   await reloadAfterAccepted(call, services, ['chat'], 'rating');
-  return call.messages;
+  return chatOf(call);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { CancellationRequest, CompletionRequest, RescheduleRequest } from '@/models/requests';
+import type { ActionPackage } from './action-context';
 import { actionServer, FakeCall, fakeServices } from './action-test-kit';
 import {
   accept,
@@ -203,7 +204,7 @@ describe('packages', () => {
     http.answer('DELETE /v3/servicecalls/7/packages/2');
     http.answer(VIEW, { body: {} });
     const call = new FakeCall({ packages: booked() });
-    const copy = { packageServicecallId: 2 };
+    const copy: ActionPackage = { packageServicecallId: 2 };
     const removing = removePackage(call, services, copy);
     expect(call.packages).toEqual([{ packageServicecallId: 1 }, { packageServicecallId: 3 }]);
     expect(copy._pending).toBe(true);
@@ -234,7 +235,7 @@ describe('packages', () => {
     await modifyPackage(call, services, 1, { price: 99 });
     expect(http.seen[0].body).toEqual({ price: 99 });
     expect(http.seen).toHaveLength(requestCount);
-    if (requestCount === 1) expect(call.packages).toEqual(body.packages);
+    if (requestCount === 1) expect(call.packages).toEqual((body as { packages: unknown[] }).packages);
     else expect(call.packages).toEqual([]);
   });
 

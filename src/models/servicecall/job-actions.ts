@@ -8,6 +8,7 @@ import {
 } from '@/models/requests';
 import {
   callPath,
+  chatOf,
   withOptimisticStatus,
   type ActionCall,
   type ActionPackage,
@@ -60,7 +61,7 @@ export async function startDriving(call: ActionCall, services: ActionServices): 
   call.set({ workingStep: 'ON_MY_WAY' });
   services.user.startBackgroundTracking(call.designator ?? '');
   await reloadAfterAccepted(call, services, ['chat'], 'on my way');
-  return call.messages;
+  return chatOf(call);
 }
 
 export async function startWorking(call: ActionCall, services: ActionServices): Promise<ChatItem[]> {
@@ -68,7 +69,7 @@ export async function startWorking(call: ActionCall, services: ActionServices): 
   call.set({ workingStep: 'STARTED_WORKING' });
   services.user.stopBackgroundTracking();
   await reloadAfterAccepted(call, services, ['chat'], 'started working');
-  return call.messages;
+  return chatOf(call);
 }
 
 /** A date change, behind the blocking overlay while the request runs. */
@@ -117,7 +118,7 @@ export async function complete(
 ): Promise<ChatItem[]> {
   await services.api.post(callPath(call, '/actions/COMPLETE'), data);
   await reloadAfterAccepted(call, services, ['view', 'chat'], 'completion');
-  return call.messages;
+  return chatOf(call);
 }
 
 export async function getSupplements(call: ActionCall, services: ActionServices): Promise<ActionPackage[]> {

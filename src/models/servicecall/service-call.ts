@@ -4,6 +4,17 @@ import { Package } from '@/models/packages/package';
 import { Profile } from '@/models/profile';
 import { isCopyableKey } from '@/models/record';
 import { Coupon, Invoice, PaymentTransaction, Rating, isEmptyValue, toDateTime } from '@/models/records';
+import type { ChatItem } from '@/models/message/chat-item';
+import type {
+  BookingRequest,
+  CancellationRequest,
+  CompletionRequest,
+  RatingRequest,
+  RescheduleRequest,
+} from '@/models/requests';
+import { actionServices } from './action-services';
+import * as booking from './booking-actions';
+import * as job from './job-actions';
 
 export type ServiceCallData = Record<string, unknown>;
 export type ServiceCallId = number | string;
@@ -278,6 +289,108 @@ export class ServiceCall {
   private setReschedulable(): void {
     const beforeTheWay = this.state !== undefined && this.state < ServiceCallState.ON_MY_WAY;
     this.isProviderReschedulable = beforeTheWay && !(user.isProvider && this.crowdType === 'EXPERT');
+  }
+
+  // The actions; each is a function of booking-actions or job-actions over this record.
+
+  static create(data: BookingRequest): Promise<ServiceCall> {
+    return booking.createBooking(data, actionServices, (view) => new ServiceCall(view));
+  }
+
+  getView() {
+    return booking.getView(this, actionServices);
+  }
+
+  getConversation() {
+    return booking.getConversation(this, actionServices);
+  }
+
+  postMessage(msg: ChatItem, dontAdd?: boolean) {
+    return booking.postMessage(this, actionServices, msg, dontAdd);
+  }
+
+  getETA() {
+    return booking.getETA(this, actionServices);
+  }
+
+  payWithCreditCard(cardToken: string, saveCustomer?: boolean) {
+    return booking.payWithCreditCard(this, actionServices, cardToken, saveCustomer);
+  }
+
+  deleteBooking(message?: string) {
+    return booking.deleteBooking(this, actionServices, message);
+  }
+
+  dismissFriend() {
+    return booking.dismissFriend(this, actionServices);
+  }
+
+  rate(rating: RatingRequest) {
+    return booking.rate(this, actionServices, rating);
+  }
+
+  accept() {
+    return job.accept(this, actionServices);
+  }
+
+  decline() {
+    return job.decline(this, actionServices);
+  }
+
+  confirm() {
+    return job.confirm(this, actionServices);
+  }
+
+  declineconfirm(msg: string) {
+    return job.declineconfirm(this, actionServices, msg);
+  }
+
+  redistribute(msg: string) {
+    return job.redistribute(this, actionServices, msg);
+  }
+
+  startDriving() {
+    return job.startDriving(this, actionServices);
+  }
+
+  startWorking() {
+    return job.startWorking(this, actionServices);
+  }
+
+  reschedule(options: RescheduleRequest) {
+    return job.reschedule(this, actionServices, options);
+  }
+
+  getRescheduleOptions() {
+    return job.getRescheduleOptions(actionServices);
+  }
+
+  cancel(data: CancellationRequest) {
+    return job.cancel(this, actionServices, data);
+  }
+
+  complete(data: CompletionRequest) {
+    return job.complete(this, actionServices, data);
+  }
+
+  getSupplements() {
+    return job.getSupplements(this, actionServices);
+  }
+
+  addPackage(packages: unknown) {
+    return job.addPackage(this, actionServices, packages);
+  }
+
+  removePackage(servicePackage: Package) {
+    return job.removePackage(this, actionServices, servicePackage);
+  }
+
+  modifyPackage(packageServicecallId: unknown, data: unknown) {
+    return job.modifyPackage(this, actionServices, packageServicecallId, data);
+  }
+
+  modifyPackages(changes: Record<string, unknown>) {
+    return job.modifyPackages(this, actionServices, changes);
   }
 }
 
