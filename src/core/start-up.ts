@@ -4,6 +4,7 @@ import type { Router } from 'vue-router';
 import App from '@/App.vue';
 import { configureAnalytics, googleAnalytics } from '@/core/analytics';
 import { apiConfig } from '@/core/api';
+import { stripeCard } from '@/core/card';
 import { appLinks } from '@/core/app-links/app-links';
 import { events } from '@/core/events';
 import { connection, installConnectionLog } from '@/core/connection';
@@ -41,6 +42,7 @@ export function configurationPhase(): Configuration {
   // 2. The API interceptor, installed into the client's HTTP instance when `Api` is created.
 
   // 3. Card-token service: starts loading the payment library (card tokens).
+  void stripeCard.load().catch(() => undefined);
 
   // 4. Position relay client: its own interceptor, which never raises `Api:Forbidden`.
   arrivy.installInterceptor();
@@ -49,6 +51,7 @@ export function configurationPhase(): Configuration {
 
   // 6.1 Image addresses: `isImageAddressAccepted` (core/image-address) is the one check.
   // 6.2 Card-payment key by environment (card tokens).
+  stripeCard.setPublishableKey(settings.cardPublishableKey);
 
   // 6.3 Back button without text, with the app's own icon; swiping back is off.
   const ionic = {
