@@ -4,6 +4,8 @@ import { authRoutes } from './routes/auth';
 import { fileRoutes } from './routes/files';
 import { packageRoutes } from './routes/packages';
 import { profileRoutes } from './routes/profiles';
+import { pushRoutes } from './routes/push';
+import { relayRoutes } from './routes/relay';
 import { serviceCallRoutes } from './routes/servicecalls';
 import { standInRoutes } from './routes/standin';
 import { World } from './world';
@@ -20,6 +22,8 @@ export function createStandIn(world = new World()) {
   serviceCallRoutes(app, world);
   packageRoutes(app, world);
   fileRoutes(app, world);
+  pushRoutes(app, world);
+  relayRoutes(app, world);
 
   return { app, world };
 }

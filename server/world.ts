@@ -39,6 +39,26 @@ export interface StoredImage {
   bytes: Uint8Array<ArrayBuffer>;
 }
 
+/** A browser that the stand-in's push service knows, by the push id it was handed. */
+export interface PushDevice {
+  pushId: string;
+  subscribed: boolean;
+  tags: Record<string, string>;
+}
+
+/** A position as the relay received it. */
+export interface RelayedPosition {
+  path: string;
+  lat: number;
+  lng: number;
+  identifier: string;
+  designator: string;
+  receivedAt: string;
+}
+
+/** The key the relay accepts; the development build sends it. */
+export const RELAY_KEY = 'standin-relay-key-0000000000000000000000';
+
 /** The stand-in's whole state, in memory; `reset` returns it to the seed. */
 export class World {
   accounts: Account[] = [];
@@ -50,6 +70,9 @@ export class World {
   serviceCalls: SeedServiceCall[] = [];
   packages: SeedPackage[] = [];
   images = new Map<string, StoredImage>();
+  pushDevices: PushDevice[] = [];
+  relayedPositions: RelayedPosition[] = [];
+  relayKey = RELAY_KEY;
 
   constructor() {
     this.reset();
@@ -65,6 +88,8 @@ export class World {
     this.serviceCalls = seedServiceCalls();
     this.packages = seedPackages();
     this.images = new Map();
+    this.pushDevices = [];
+    this.relayedPositions = [];
   }
 
   accountByToken(token: string | undefined): Account | undefined {
@@ -74,6 +99,16 @@ export class World {
   accountByEmail(email: string): Account | undefined {
     const wanted = email.trim().toLowerCase();
     return this.accounts.find((account) => account.email.toLowerCase() === wanted);
+  }
+
+  addPushDevice(): PushDevice {
+    const device: PushDevice = { pushId: crypto.randomUUID(), subscribed: false, tags: {} };
+    this.pushDevices.push(device);
+    return device;
+  }
+
+  pushDevice(pushId: string): PushDevice | undefined {
+    return this.pushDevices.find((device) => device.pushId === pushId);
   }
 
   sendMail(to: string, subject: string, text: string): void {
