@@ -175,7 +175,7 @@ export function seedServiceCalls(now = new Date()): SeedServiceCall[] {
       designator: 'OV-107',
       packages: [{ packageId: 701, packageServicecallId: 10701 }],
       // The day is fixed, the time still open.
-      dtPlanned: at(now, 3, 0),
+      earliestStart: at(now, 3, 0),
     },
     {
       ...base,

@@ -23,8 +23,9 @@ export interface AppEvents {
   'Notification:unregisterDevice': string;
   /** The push id, or none without a push client or a push id. */
   'Notification:logoutFromDevice': string | undefined;
-  'ServiceCalls:DidLoad': unknown;
-  'ServiceCalls:DidChange': unknown;
+  'ServiceCalls:DidLoad': undefined;
+  /** The id of the booking looked up, as a number whenever it is one. */
+  'ServiceCalls:DidChange': { servicecallId: number | string };
   /** The device's name of the kind of network. */
   'Connection:Online': string;
   'Connection:Offline': undefined;
@@ -32,7 +33,7 @@ export interface AppEvents {
   'Keyboard:Hide': unknown;
   'snackbar:visible': unknown;
   'snackbar:hidden': unknown;
-  'App:CheckServicecallIsGone': unknown;
+  'App:CheckServicecallIsGone': undefined;
   'App:ShowMenu': unknown;
   customURL: string;
   'track-pageview': string;
