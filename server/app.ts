@@ -1,8 +1,10 @@
 import { Hono } from 'hono';
 import { injectedFaults, requireAppHeaders } from './checks';
 import { authRoutes } from './routes/auth';
+import { customerRoutes } from './routes/customers';
 import { fileRoutes } from './routes/files';
 import { packageRoutes } from './routes/packages';
+import { partnerRoutes } from './routes/partner';
 import { profileRoutes } from './routes/profiles';
 import { pushRoutes } from './routes/push';
 import { relayRoutes } from './routes/relay';
@@ -22,6 +24,8 @@ export function createStandIn(world = new World()) {
   serviceCallRoutes(app, world);
   packageRoutes(app, world);
   fileRoutes(app, world);
+  partnerRoutes(app, world);
+  customerRoutes(app, world);
   pushRoutes(app, world);
   relayRoutes(app, world);
 

@@ -1,3 +1,4 @@
+import { seedActivityCodes } from './seed/activity-codes';
 import { seedAccounts, seedReviews, type Account, type Review } from './seed/accounts';
 import { seedPackages, type SeedPackage } from './seed/packages';
 import { seedServiceCalls, type SeedServiceCall } from './seed/servicecalls';
@@ -59,6 +60,12 @@ export interface RelayedPosition {
 /** The key the relay accepts; the development build sends it. */
 export const RELAY_KEY = 'standin-relay-key-0000000000000000000000';
 
+/** A partner incident form filed for a booking, with the number it was given. */
+export interface StoredIncidentForm {
+  iId: number;
+  form: unknown;
+}
+
 /** The stand-in's whole state, in memory; `reset` returns it to the seed. */
 export class World {
   accounts: Account[] = [];
@@ -70,6 +77,10 @@ export class World {
   serviceCalls: SeedServiceCall[] = [];
   packages: SeedPackage[] = [];
   images = new Map<string, StoredImage>();
+  /** The partner's activity codes saved per booking id. */
+  activityCodes: Record<number, string[]> = {};
+  incidentForms: Record<number, StoredIncidentForm> = {};
+  nextIncidentFormId = 1;
   pushDevices: PushDevice[] = [];
   relayedPositions: RelayedPosition[] = [];
   relayKey = RELAY_KEY;
@@ -88,6 +99,9 @@ export class World {
     this.serviceCalls = seedServiceCalls();
     this.packages = seedPackages();
     this.images = new Map();
+    this.activityCodes = seedActivityCodes();
+    this.incidentForms = {};
+    this.nextIncidentFormId = 1;
     this.pushDevices = [];
     this.relayedPositions = [];
   }
