@@ -31,7 +31,7 @@ async function recordUserEvents(page: Page) {
         },
       });
     },
-    USER_EVENTS as unknown as string[],
+    [...USER_EVENTS],
   );
 }
 
