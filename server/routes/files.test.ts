@@ -4,12 +4,17 @@ import { createStandIn } from '../app';
 const APP_HEADERS = { 'ovra-caller': 'test', 'x-Origin': 'OVRA_APP' };
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
-function upload(part: Blob | string | undefined, headers: Record<string, string> = { ...APP_HEADERS, Authorization: 'Bearer token-customer' }) {
+function upload(
+  part: Blob | string | undefined,
+  headers: Record<string, string> = { ...APP_HEADERS, Authorization: 'Bearer token-customer' },
+) {
   const { app, world } = createStandIn();
   const form = new FormData();
   if (part instanceof Blob) form.append('file', part, 'image.png');
   else if (part !== undefined) form.append('file', part);
-  const response = app.fetch(new Request('http://standin.test/v3/files/image', { method: 'POST', headers, body: form }));
+  const response = app.fetch(
+    new Request('http://standin.test/v3/files/image', { method: 'POST', headers, body: form }),
+  );
   return { app, world, response };
 }
 

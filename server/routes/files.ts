@@ -16,9 +16,11 @@ export function fileRoutes(app: Hono, world: World): void {
     if (account instanceof Response) return account;
     const form = await c.req.formData().catch(() => undefined);
     const file = form?.get('file');
-    if (!(file instanceof File)) return refuse(c, 400, 'FILE_REQUIRED', 'The form must carry the image in the part "file"');
+    if (!(file instanceof File))
+      return refuse(c, 400, 'FILE_REQUIRED', 'The form must carry the image in the part "file"');
     // Only images are served back, so nothing else can be planted on the app's origin.
-    if (!IMAGE_TYPES.has(file.type)) return refuse(c, 415, 'NOT_AN_IMAGE', 'Only JPEG, PNG, GIF and WebP images');
+    if (!IMAGE_TYPES.has(file.type))
+      return refuse(c, 415, 'NOT_AN_IMAGE', 'Only JPEG, PNG, GIF and WebP images');
     if (file.size > MAX_BYTES) return refuse(c, 413, 'FILE_TOO_LARGE', 'Images up to 10 MB');
     const id = crypto.randomUUID();
     world.images.set(id, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });

@@ -41,8 +41,12 @@ describe('Actionsheet.show', () => {
 
   it('rejects before the device is ready, even with the facility', async () => {
     const facility = { show: vi.fn() };
-    const actionsheet = new Actionsheet(() => facility, { wait: () => new Promise(() => {}) } as unknown as DeviceReady);
-    await expect(actionsheet.show({ buttonLabels: labels })).rejects.toBe('The actionsheet plugin is not installed');
+    const actionsheet = new Actionsheet(() => facility, {
+      wait: () => new Promise(() => {}),
+    } as unknown as DeviceReady);
+    await expect(actionsheet.show({ buttonLabels: labels })).rejects.toBe(
+      'The actionsheet plugin is not installed',
+    );
     expect(facility.show).not.toHaveBeenCalled();
   });
 

@@ -36,9 +36,13 @@ const ACTIONSHEET_DEFAULTS: ActionsheetOptions = {
 export const ionicActionsheet: ActionsheetFacility = {
   async show({ title, subtitle, buttonLabels = [], cancelButtonLabel }) {
     let pressed = 0;
-    const buttons: ActionSheetButton[] = buttonLabels.map((text, index) => ({ text, handler: () => void (pressed = index + 1) }));
+    const buttons: ActionSheetButton[] = buttonLabels.map((text, index) => ({
+      text,
+      handler: () => void (pressed = index + 1),
+    }));
     const cancelIndex = buttonLabels.length + 1;
-    if (cancelButtonLabel) buttons.push({ text: cancelButtonLabel, role: 'cancel', handler: () => void (pressed = cancelIndex) });
+    if (cancelButtonLabel)
+      buttons.push({ text: cancelButtonLabel, role: 'cancel', handler: () => void (pressed = cancelIndex) });
     const sheet = await actionSheetController.create({
       header: title,
       subHeader: platform.isIOS() ? subtitle : undefined,
@@ -70,7 +74,8 @@ export class Actionsheet {
     if (!this.facility) throw ACTIONSHEET_NOT_INSTALLED;
     const merged = { ...this.defaults, ...options };
     const index = await this.facility.show(merged);
-    if (merged.cancelButtonLabel && index === (merged.buttonLabels?.length ?? 0) + 1) throw ACTIONSHEET_CANCEL;
+    if (merged.cancelButtonLabel && index === (merged.buttonLabels?.length ?? 0) + 1)
+      throw ACTIONSHEET_CANCEL;
     return index;
   }
 

@@ -11,7 +11,9 @@ export const APP_VERSION_NOT_INSTALLED = 'Get AppVersion plugin is not installed
 
 // The browser has no installed app to ask.
 const capacitorAppVersion = (): AppVersionFacility | undefined =>
-  platform.isNative() && platform.isPluginAvailable('App') ? { getVersion: async () => (await App.getInfo()).version } : undefined;
+  platform.isNative() && platform.isPluginAvailable('App')
+    ? { getVersion: async () => (await App.getInfo()).version }
+    : undefined;
 
 /** The version of the installed app, as the device reports it. */
 export class AppVersion {

@@ -4,7 +4,13 @@ import { Datepicker, type DatepickerFacility } from './datepicker';
 /** A facility that picks this local Zurich time on 1 March 2027. */
 function pickerPicking(value: Date | string | undefined) {
   const facility = { show: vi.fn<DatepickerFacility['show']>().mockResolvedValue(value) };
-  return { datepicker: new Datepicker(() => facility, () => 'de'), facility };
+  return {
+    datepicker: new Datepicker(
+      () => facility,
+      () => 'de',
+    ),
+    facility,
+  };
 }
 
 const at = (time: string) => new Date(`2027-03-01T${time}:00`);

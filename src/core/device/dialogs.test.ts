@@ -56,14 +56,18 @@ describe('Dialogs.alert', () => {
   it('shows the alert and resolves once it is dismissed', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const facility = facilityAnswering(0);
-    await expect(new Dialogs(() => facility).alert({ message: 'Saved', title: 'Done', buttonLabel: 'OK' })).resolves.toBeUndefined();
+    await expect(
+      new Dialogs(() => facility).alert({ message: 'Saved', title: 'Done', buttonLabel: 'OK' }),
+    ).resolves.toBeUndefined();
     expect(facility.alert).toHaveBeenCalledWith('Saved', 'Done', 'OK');
   });
 
   it('without the facility rejects at once, with no fallback box', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const webConfirm = vi.fn(() => true);
-    await expect(new Dialogs(() => undefined, webConfirm).alert('Saved')).rejects.toBe('Notification plugin is not installed');
+    await expect(new Dialogs(() => undefined, webConfirm).alert('Saved')).rejects.toBe(
+      'Notification plugin is not installed',
+    );
     expect(webConfirm).not.toHaveBeenCalled();
   });
 });

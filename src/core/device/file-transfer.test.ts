@@ -24,7 +24,9 @@ function answering(status: number, body: string | object, seen: Seen[] = []) {
     http.post(/.*/, async ({ request }) => {
       const form = await request.formData();
       seen.push({ url: request.url, headers: request.headers, file: form.get('file') as File });
-      return typeof body === 'string' ? new HttpResponse(body, { status }) : HttpResponse.json(body, { status });
+      return typeof body === 'string'
+        ? new HttpResponse(body, { status })
+        : HttpResponse.json(body, { status });
     }),
   );
   return seen;
@@ -39,7 +41,11 @@ describe('FileTransfer.upload', () => {
   it('posts the file in the part "file" with the default headers and the bearer token while one is held', async () => {
     const seen = answering(201, { fullSize: 'https://files.test/1.jpg' });
     const answer = await (await transfer({ apiToken: 'token-customer' })).upload(PNG_DATA, '/v3/files/image');
-    expect(answer).toMatchObject({ status: 201, data: { fullSize: 'https://files.test/1.jpg' }, bytesSent: 8 });
+    expect(answer).toMatchObject({
+      status: 201,
+      data: { fullSize: 'https://files.test/1.jpg' },
+      bytesSent: 8,
+    });
     const [{ url, headers, file }] = seen;
     expect(url).toBe(`${TEST_BASE_URL}/v3/files/image`);
     expect([headers.get('ovra-caller'), headers.get('x-Origin'), headers.get('Authorization')]).toEqual([
@@ -76,12 +82,20 @@ describe('FileTransfer.upload', () => {
   it.each([
     ['JSON', { code: 'TOO_LARGE' }, { status: 413, data: { code: 'TOO_LARGE' } }],
     ['not JSON', 'Bad gateway', { status: 502 }],
-  ])('rejects an answer outside 200 to 299 whose body is %s with the answer record', async (_case, body, expected) => {
-    answering(expected.status, body);
-    const failure = await (await transfer()).upload(PNG_DATA, '/v3/files/image').catch((error: unknown) => error);
-    expect(failure).toMatchObject(expected);
-    if (typeof body === 'string') expect(Object.keys(failure as object).sort()).toEqual(['headers', 'status']);
-  });
+  ])(
+    'rejects an answer outside 200 to 299 whose body is %s with the answer record',
+    async (_case, body, expected) => {
+      answering(expected.status, body);
+      const failure = await (
+        await transfer()
+      )
+        .upload(PNG_DATA, '/v3/files/image')
+        .catch((error: unknown) => error);
+      expect(failure).toMatchObject(expected);
+      if (typeof body === 'string')
+        expect(Object.keys(failure as object).sort()).toEqual(['headers', 'status']);
+    },
+  );
 
   it('rejects with a failure record when no answer arrives', async () => {
     server.use(http.post(/.*/, () => HttpResponse.error()));
@@ -96,7 +110,10 @@ describe('FileTransfer.upload', () => {
 describe('fileFromAddress', () => {
   it('names a device file after its last path segment and sends it as JPEG', async () => {
     const fetchFile = vi.fn(async () => new Response(new Blob(['jpeg'])));
-    const file = await fileFromAddress('blob:https://app.test/0c1d-photo', fetchFile as unknown as typeof fetch);
+    const file = await fileFromAddress(
+      'blob:https://app.test/0c1d-photo',
+      fetchFile as unknown as typeof fetch,
+    );
     expect([file.name, file.blob.type]).toEqual(['0c1d-photo', 'image/jpeg']);
   });
 });

@@ -41,7 +41,12 @@ export interface UploadFacility {
   send(request: UploadRequest): Promise<RawAnswer>;
 }
 
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': 'jpg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+};
 
 /** The bytes and content type of a data address. */
 export function blobOfDataAddress(address: string): Blob {
@@ -60,7 +65,10 @@ export function blobOfDataAddress(address: string): Blob {
  * A data address (the signature) becomes a file named after its content type and
  * carrying it; a device file is named after its last path segment and sent as JPEG.
  */
-export async function fileFromAddress(fileURL: string, fetchFile: typeof fetch = (...args) => fetch(...args)): Promise<UploadFile> {
+export async function fileFromAddress(
+  fileURL: string,
+  fetchFile: typeof fetch = (...args) => fetch(...args),
+): Promise<UploadFile> {
   if (fileURL.startsWith('data:')) {
     const blob = blobOfDataAddress(fileURL);
     return { blob, name: `image.${EXTENSIONS[blob.type] ?? 'bin'}` };
@@ -68,7 +76,10 @@ export async function fileFromAddress(fileURL: string, fetchFile: typeof fetch =
   const response = await fetchFile(internalAddressOf(fileURL));
   if (!response.ok) throw new Error(`Status ${response.status}`);
   const content = await response.blob();
-  return { blob: new Blob([content], { type: 'image/jpeg' }), name: fileURL.slice(fileURL.lastIndexOf('/') + 1) };
+  return {
+    blob: new Blob([content], { type: 'image/jpeg' }),
+    name: fileURL.slice(fileURL.lastIndexOf('/') + 1),
+  };
 }
 
 function parseHeaders(text: string): Record<string, string> {
@@ -92,7 +103,11 @@ export const xhrUpload: UploadFacility = {
         if (event.lengthComputable) onProgress?.(event.loaded, event.total);
       });
       request.addEventListener('load', () =>
-        resolve({ status: request.status, headers: parseHeaders(request.getAllResponseHeaders()), body: request.responseText }),
+        resolve({
+          status: request.status,
+          headers: parseHeaders(request.getAllResponseHeaders()),
+          body: request.responseText,
+        }),
       );
       request.addEventListener('error', () => reject(new Error('Network error')));
       request.addEventListener('abort', () => reject(new Error('Aborted')));
@@ -120,7 +135,11 @@ export class FileTransfer {
   ) {}
 
   /** `onProgress` hears the fraction of the bytes sent so far. */
-  async upload<T = unknown>(fileURL: string, url: string, onProgress?: (fraction: number) => void): Promise<UploadAnswer<T>> {
+  async upload<T = unknown>(
+    fileURL: string,
+    url: string,
+    onProgress?: (fraction: number) => void,
+  ): Promise<UploadAnswer<T>> {
     const target = encodeURI(url.includes('http') ? url : this.api.getBaseUrl() + url);
     await this.ready.wait();
     let file: UploadFile;

@@ -32,9 +32,17 @@ describe('Image', () => {
   it("picks from the library without saving to the album, the caller's keys last", async () => {
     const { image, camera } = await imageWithCamera();
     await image.getFromLibrary({ quality: 50, saveToGallery: true });
-    expect(camera.getPicture.mock.calls[0][0]).toMatchObject({ source: 'PHOTOS', quality: 50, saveToGallery: true });
+    expect(camera.getPicture.mock.calls[0][0]).toMatchObject({
+      source: 'PHOTOS',
+      quality: 50,
+      saveToGallery: true,
+    });
     await image.getFromLibrary();
-    expect(camera.getPicture.mock.calls[1][0]).toMatchObject({ source: 'PHOTOS', quality: 80, saveToGallery: false });
+    expect(camera.getPicture.mock.calls[1][0]).toMatchObject({
+      source: 'PHOTOS',
+      quality: 80,
+      saveToGallery: false,
+    });
   });
 
   it('runs without the defaults before the device is ready', async () => {
@@ -65,7 +73,12 @@ describe('Image', () => {
     const fetchFile = vi.fn(async () => new Response('x', { status: exists ? 200 : 404 }));
     const image = new Image(() => undefined, ready, fetchFile as unknown as typeof fetch);
     const entry = image.getLocalFileUrl('blob:https://app.test/0c1d');
-    if (exists) await expect(entry).resolves.toEqual({ name: '0c1d', address: 'blob:https://app.test/0c1d', internalAddress: 'blob:https://app.test/0c1d' });
+    if (exists)
+      await expect(entry).resolves.toEqual({
+        name: '0c1d',
+        address: 'blob:https://app.test/0c1d',
+        internalAddress: 'blob:https://app.test/0c1d',
+      });
     else await expect(entry).rejects.toBe('File not found');
   });
 });

@@ -1,5 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { Camera, CameraDirection, CameraResultType, CameraSource, type ImageOptions } from '@capacitor/camera';
+import {
+  Camera,
+  CameraDirection,
+  CameraResultType,
+  CameraSource,
+  type ImageOptions,
+} from '@capacitor/camera';
 import { deviceReady, type DeviceReady } from './device-ready';
 
 export type PictureOptions = Partial<ImageOptions> & Record<string, unknown>;
@@ -40,7 +46,8 @@ export const capacitorCamera: CameraFacility = {
   },
 };
 
-const findCamera = (): CameraFacility | undefined => (Capacitor.isPluginAvailable('Camera') ? capacitorCamera : undefined);
+const findCamera = (): CameraFacility | undefined =>
+  Capacitor.isPluginAvailable('Camera') ? capacitorCamera : undefined;
 
 /** The address under which the web view reads a device file. */
 export function internalAddressOf(fileURL: string): string {

@@ -15,7 +15,13 @@ export { Actionsheet, ACTIONSHEET_CANCEL, type ActionsheetOptions } from './acti
 export { AppVersion } from './app-version';
 export { Datepicker, type DatepickerOptions, type InvalidTime } from './datepicker';
 export { deviceReady, DeviceReady } from './device-ready';
-export { Dialogs, CANCELLED, type ConfirmRecord, type AlertRecord, type NotificationFacility } from './dialogs';
+export {
+  Dialogs,
+  CANCELLED,
+  type ConfirmRecord,
+  type AlertRecord,
+  type NotificationFacility,
+} from './dialogs';
 export { Email } from './email';
 export { FileTransfer, type UploadAnswer, type UploadFailure } from './file-transfer';
 export { Image, type LocalFileEntry, type PictureOptions } from './image';

@@ -6,7 +6,11 @@ import { Keyboard, type KeyboardFacility } from './keyboard';
 const ready = new DeviceReady(undefined);
 
 function facility(): KeyboardFacility & Record<keyof KeyboardFacility, ReturnType<typeof vi.fn>> {
-  return { hide: vi.fn(async () => {}), setAccessoryBarVisible: vi.fn(async () => {}), setScroll: vi.fn(async () => {}) };
+  return {
+    hide: vi.fn(async () => {}),
+    setAccessoryBarVisible: vi.fn(async () => {}),
+    setScroll: vi.fn(async () => {}),
+  };
 }
 
 afterEach(() => vi.restoreAllMocks());
@@ -38,7 +42,12 @@ describe('Keyboard', () => {
 
   it('without the facility only warns, at activation and at each call', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const keyboard = new Keyboard(() => undefined, new EventBus(), ready, new EventTarget() as unknown as Window);
+    const keyboard = new Keyboard(
+      () => undefined,
+      new EventBus(),
+      ready,
+      new EventTarget() as unknown as Window,
+    );
     keyboard.start();
     await ready.wait();
     keyboard.close();

@@ -3,13 +3,19 @@ import { DeviceReady } from './device-ready';
 import { Location, type PositionFacility } from './location';
 
 const ready = new DeviceReady(undefined);
-const fix = { coords: { latitude: 47.37, longitude: 8.54, accuracy: 12 }, timestamp: Date.UTC(2027, 0, 1, 8) };
+const fix = {
+  coords: { latitude: 47.37, longitude: 8.54, accuracy: 12 },
+  timestamp: Date.UTC(2027, 0, 1, 8),
+};
 
 describe('Location.getCurrentPosition', () => {
   afterEach(() => vi.useRealTimers());
 
   it('answers the coordinates and the time of the fix as a date-time', async () => {
-    const position = await new Location(() => ({ getCurrentPosition: async () => fix }), ready).getCurrentPosition();
+    const position = await new Location(
+      () => ({ getCurrentPosition: async () => fix }),
+      ready,
+    ).getCurrentPosition();
     expect(position).toEqual({ coords: fix.coords, timestamp: new Date(fix.timestamp) });
   });
 

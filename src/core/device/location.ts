@@ -27,7 +27,9 @@ export const POSITION_TIMEOUT_MS = 15_000;
 export const POSITION_TIMEOUT = { code: 'TIMEOUT', message: 'Timeout expired' } as const;
 
 const capacitorPosition = (): PositionFacility | undefined =>
-  Capacitor.isPluginAvailable('Geolocation') ? { getCurrentPosition: () => Geolocation.getCurrentPosition() } : undefined;
+  Capacitor.isPluginAvailable('Geolocation')
+    ? { getCurrentPosition: () => Geolocation.getCurrentPosition() }
+    : undefined;
 
 /** The phone's current position, asked once per call. */
 export class Location {

@@ -6,10 +6,25 @@ afterEach(() => vi.restoreAllMocks());
 describe('PhoneNumber.extractDetails', () => {
   it.each([
     ['a Swiss mobile number', '079 123 45 67', 'CH', { countryCode: '+41', number: '791234567' }],
-    ['a Swiss number with a lower-case region', '0791234567', 'ch', { countryCode: '+41', number: '791234567' }],
-    ['a Swiss number without a region', '044 668 18 00', undefined, { countryCode: '+41', number: '446681800' }],
+    [
+      'a Swiss number with a lower-case region',
+      '0791234567',
+      'ch',
+      { countryCode: '+41', number: '791234567' },
+    ],
+    [
+      'a Swiss number without a region',
+      '044 668 18 00',
+      undefined,
+      { countryCode: '+41', number: '446681800' },
+    ],
     ['a German number in its region', '030 123456', 'DE', { countryCode: '+49', number: '30123456' }],
-    ['an international number in another region', '+41 79 123 45 67', 'DE', { countryCode: '+41', number: '791234567' }],
+    [
+      'an international number in another region',
+      '+41 79 123 45 67',
+      'DE',
+      { countryCode: '+41', number: '791234567' },
+    ],
     ['an input that cannot be formatted', 'call me', 'CH', { number: 'call me' }],
     ['an unknown region', '079 123 45 67', 'XX', { number: '079 123 45 67' }],
   ])('splits %s', (_case, input, country, expected) => {
@@ -30,7 +45,10 @@ describe('PhoneNumber.callNumber', () => {
   ])('with %s dials %o', async (_button, answer, dialled) => {
     const confirm = vi.fn(answer);
     const open = vi.fn();
-    await new PhoneNumber(undefined, { confirm } as never, open).callNumber('+41 79 123 45 67', 'Anna Muster');
+    await new PhoneNumber(undefined, { confirm } as never, open).callNumber(
+      '+41 79 123 45 67',
+      'Anna Muster',
+    );
     expect(confirm).toHaveBeenCalledWith('+41 79 123 45 67', 'Anna Muster', ['Call', 'Cancel']);
     expect(open.mock.calls.map(([address]) => address)).toEqual(dialled);
   });

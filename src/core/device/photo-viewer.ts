@@ -28,7 +28,10 @@ export const ionicPhotoViewer: PhotoViewerFacility = {
 export class PhotoViewer {
   private facility: PhotoViewerFacility | undefined;
 
-  constructor(find: () => PhotoViewerFacility | undefined = () => ionicPhotoViewer, ready: DeviceReady = deviceReady) {
+  constructor(
+    find: () => PhotoViewerFacility | undefined = () => ionicPhotoViewer,
+    ready: DeviceReady = deviceReady,
+  ) {
     void ready.wait().then(() => (this.facility = find()));
   }
 

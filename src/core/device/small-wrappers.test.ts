@@ -22,11 +22,15 @@ describe('Email.openEmail', () => {
 
 describe('AppVersion.get', () => {
   it('answers the version the device reports', async () => {
-    await expect(new AppVersion(() => ({ getVersion: async () => '2.6.2' }), ready).get()).resolves.toBe('2.6.2');
+    await expect(new AppVersion(() => ({ getVersion: async () => '2.6.2' }), ready).get()).resolves.toBe(
+      '2.6.2',
+    );
   });
 
   it('without the facility rejects with its fixed text', async () => {
-    await expect(new AppVersion(() => undefined, ready).get()).rejects.toBe('Get AppVersion plugin is not installed');
+    await expect(new AppVersion(() => undefined, ready).get()).rejects.toBe(
+      'Get AppVersion plugin is not installed',
+    );
   });
 });
 

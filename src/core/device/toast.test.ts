@@ -16,13 +16,22 @@ describe('Toast', () => {
   ] as const)('%s shows a long toast at the bottom in its colours', async (preset, styling) => {
     const { toast, facility } = toastWithFacility();
     await toast[preset]('Hello');
-    expect(facility.show).toHaveBeenCalledWith({ duration: 'long', position: 'bottom', message: 'Hello', styling });
+    expect(facility.show).toHaveBeenCalledWith({
+      duration: 'long',
+      position: 'bottom',
+      message: 'Hello',
+      styling,
+    });
   });
 
   it("lays the caller's config over the preset key by key", async () => {
     const { toast, facility } = toastWithFacility();
     await toast.alert('No valid email', { duration: 'short' });
-    expect(facility.show.mock.calls[0][0]).toMatchObject({ duration: 'short', position: 'bottom', styling: { backgroundColor: '#8b0000' } });
+    expect(facility.show.mock.calls[0][0]).toMatchObject({
+      duration: 'short',
+      position: 'bottom',
+      styling: { backgroundColor: '#8b0000' },
+    });
 
     await toast.inform('Plain', { styling: { backgroundColor: '#123456' }, addPixelsY: -40 });
     expect(facility.show.mock.calls[1][0]).toEqual({

@@ -53,9 +53,11 @@ export const ionicToasts: ToastFacility = {
     });
     if (styling) {
       const style = toast.style;
-      if (styling.backgroundColor) style.setProperty('--background', translucent(styling.backgroundColor, styling.opacity));
+      if (styling.backgroundColor)
+        style.setProperty('--background', translucent(styling.backgroundColor, styling.opacity));
       if (styling.textColor) style.setProperty('--color', styling.textColor);
-      if (styling.cornerRadius !== undefined) style.setProperty('--border-radius', `${styling.cornerRadius}px`);
+      if (styling.cornerRadius !== undefined)
+        style.setProperty('--border-radius', `${styling.cornerRadius}px`);
     }
     await toast.present();
     return { event: 'shown' };
