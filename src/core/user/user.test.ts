@@ -1,6 +1,7 @@
 import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { computed, reactive } from 'vue';
 import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
 import { runUserBlock, signInToken } from './run-block';
 import { NOT_LOGGED_IN, User, type SignInCheckAnswer } from './user';
@@ -259,6 +260,21 @@ describe('User.authenticate', () => {
     expect(user).toMatchObject({ type: 'providers', crowdType: 'EXPERT' });
     expect([user.profile.id, user.profile.firstName]).toEqual(['prof-friend', 'Felix']);
     expect(order).toEqual(['User:DidAuthenticate']);
+  });
+});
+
+describe('the user as the screens hold it', () => {
+  it('is reactive through sign-in and sign-out, services and all', async () => {
+    checkAnswers({ is_friend: 1, is_dispatcher: 0, is_admin: 0, profile: PROFILE });
+    const { user: plain, bus } = await setUp({ stored: 'token-friend' });
+    const user = reactive(plain) as User;
+    const shown = computed(() => `${String(user.isLoggedIn)} ${user.profile.formattedName}`);
+    expect(shown.value).toBe('false ');
+    runUserBlock(user, bus);
+    await expect(user.get()).resolves.toBe(user);
+    expect(shown.value).toBe('true Felix');
+    await user.logout();
+    expect(shown.value).toBe('false ');
   });
 });
 
