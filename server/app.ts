@@ -3,6 +3,7 @@ import { injectedFaults, requireAppHeaders } from './checks';
 import { authRoutes } from './routes/auth';
 import { customerRoutes } from './routes/customers';
 import { fileRoutes } from './routes/files';
+import { messageRoutes } from './routes/messages';
 import { packageRoutes } from './routes/packages';
 import { partnerRoutes } from './routes/partner';
 import { profileRoutes } from './routes/profiles';
@@ -22,6 +23,7 @@ export function createStandIn(world = new World()) {
   authRoutes(app, world);
   profileRoutes(app, world);
   serviceCallRoutes(app, world);
+  messageRoutes(app, world);
   packageRoutes(app, world);
   fileRoutes(app, world);
   partnerRoutes(app, world);

@@ -1,5 +1,6 @@
 import { seedActivityCodes } from './seed/activity-codes';
 import { seedAccounts, seedReviews, type Account, type Review } from './seed/accounts';
+import { seedMessages, type SeedMessage } from './seed/messages';
 import { seedPackages, type SeedPackage } from './seed/packages';
 import { seedServiceCalls, type SeedServiceCall } from './seed/servicecalls';
 
@@ -75,6 +76,8 @@ export class World {
   devices: Device[] = [];
   reviews: Record<number, Review[]> = {};
   serviceCalls: SeedServiceCall[] = [];
+  /** Each booking's chat by booking id, oldest first. */
+  messages: Record<number, SeedMessage[]> = {};
   packages: SeedPackage[] = [];
   images = new Map<string, StoredImage>();
   /** The partner's activity codes saved per booking id. */
@@ -97,6 +100,7 @@ export class World {
     this.devices = [];
     this.reviews = seedReviews();
     this.serviceCalls = seedServiceCalls();
+    this.messages = seedMessages();
     this.packages = seedPackages();
     this.images = new Map();
     this.activityCodes = seedActivityCodes();
