@@ -4,27 +4,43 @@ import { EventBus } from '@/core/events';
 import { Connection, type NetworkFacility } from './connection';
 import { installConnectionLog } from './connection-log';
 
-function fakeNetwork(available = true) {
+function fakeNetwork(available = true, connectedAtStart = true) {
   let listener: ((status: ConnectionStatus) => void) | undefined;
   const network: NetworkFacility = {
     isAvailable: () => available,
     onStatusChange: (handler) => (listener = handler),
+    currentStatus: async () => ({ connected: connectedAtStart, connectionType: connectedAtStart ? 'wifi' : 'none' }),
   };
   return { network, report: (status: ConnectionStatus) => listener?.(status), listening: () => !!listener };
 }
 
+function watchedBus() {
+  const bus = new EventBus();
+  const seen: unknown[] = [];
+  bus.on('Connection:Online', (type) => seen.push(['online', type]));
+  bus.on('Connection:Offline', () => seen.push(['offline']));
+  return { bus, seen };
+}
+
 describe('Connection', () => {
   it('turns the device notices into the two events, online with the connection type', () => {
-    const bus = new EventBus();
-    const seen: unknown[] = [];
-    bus.on('Connection:Online', (type) => seen.push(['online', type]));
-    bus.on('Connection:Offline', () => seen.push(['offline']));
+    const { bus, seen } = watchedBus();
     const { network, report } = fakeNetwork();
     new Connection(bus, network).start();
 
     report({ connected: false, connectionType: 'none' });
     report({ connected: true, connectionType: 'cellular' });
     expect(seen).toEqual([['offline'], ['online', 'cellular']]);
+  });
+
+  it.each([
+    [true, []],
+    [false, [['offline']]],
+  ])('at start, connected %s, reports only a missing connection', async (connected, expected) => {
+    const { bus, seen } = watchedBus();
+    new Connection(bus, fakeNetwork(true, connected).network).start();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual(expected);
   });
 
   it('only warns when the device has no network facility', () => {

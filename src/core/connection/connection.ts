@@ -6,12 +6,14 @@ import { platform } from '@/core/platform/platform';
 export interface NetworkFacility {
   isAvailable(): boolean;
   onStatusChange(listener: (status: ConnectionStatus) => void): void;
+  currentStatus(): Promise<ConnectionStatus>;
 }
 
 export const capacitorNetwork: NetworkFacility = {
   // The web implementation follows the browser's online and offline notices.
   isAvailable: () => platform.isPluginAvailable('Network'),
   onStatusChange: (listener) => void Network.addListener('networkStatusChange', listener),
+  currentStatus: () => Network.getStatus(),
 };
 
 /** Turns the device's network notices into `Connection:Online` and `Connection:Offline`. */
@@ -34,6 +36,11 @@ export class Connection {
       if (status.connected) this.bus.emit('Connection:Online', status.connectionType);
       else this.bus.emit('Connection:Offline');
     });
+    // The facility reports changes only; a phone that starts offline is told so at once.
+    this.network
+      .currentStatus()
+      .then((status) => !status.connected && this.bus.emit('Connection:Offline'))
+      .catch((error: unknown) => console.warn('Connection status could not be read', error));
   }
 }
 

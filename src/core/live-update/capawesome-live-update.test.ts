@@ -11,6 +11,8 @@ function fakePlugin(latest: string | null, current: string | null = 'b-1', next:
     getCurrentBundle: vi.fn(async () => ({ bundleId: current })),
     getNextBundle: vi.fn(async () => ({ bundleId: next })),
     deleteBundle: vi.fn(async () => {}),
+    setConfig: vi.fn(async () => {}),
+    ready: vi.fn(async () => ({ previousBundleId: null, currentBundleId: current, rollback: false })),
   };
 }
 
@@ -19,6 +21,13 @@ function facility(plugin: ReturnType<typeof fakePlugin>, publicKey = 'KEY') {
 }
 
 describe('CapawesomeLiveUpdate', () => {
+  it('sets the app id and confirms the start, so a build that never starts is rolled back', async () => {
+    const plugin = fakePlugin(null);
+    await facility(plugin).configure('a6f0c3e2');
+    expect(plugin.setConfig).toHaveBeenCalledWith({ appId: 'a6f0c3e2' });
+    expect(plugin.ready).toHaveBeenCalled();
+  });
+
   it.each([
     ['nothing on the channel', null, 'b-1', null, null],
     ['the running build', 'b-1', 'b-1', null, null],
