@@ -1,6 +1,29 @@
 import type {} from '../src/core/development-hooks';
 import { expect, type Page, test as base } from '@playwright/test';
 
+export interface StandInPush {
+  body: string;
+  title?: string;
+  additionalData?: Record<string, unknown>;
+  /** Without one the push goes to every subscribed browser. */
+  pushId?: string;
+}
+
+export interface StandInPushDevice {
+  pushId: string;
+  subscribed: boolean;
+  tags: Record<string, string>;
+  connected: boolean;
+}
+
+export interface RelayedPosition {
+  path: string;
+  lat: number;
+  lng: number;
+  identifier: string;
+  designator: string;
+}
+
 /** The stand-in's test-only endpoints, reached through the app's origin. */
 export class StandIn {
   constructor(private readonly page: Page) {}
@@ -17,6 +40,26 @@ export class StandIn {
 
   async outbox(): Promise<{ to: string; subject: string; text: string }[]> {
     return (await this.page.request.get('/standin/outbox')).json();
+  }
+
+  /**
+   * Delivers a push to one push id, or to every subscribed browser, once the app
+   * listens: retried until the stand-in delivered it to at least one stream.
+   */
+  async push(push: StandInPush) {
+    const deliver = async () => {
+      const response = await this.page.request.post('/standin/push', { data: push });
+      return ((await response.json()) as { delivered: number }).delivered;
+    };
+    await expect.poll(deliver).toBeGreaterThan(0);
+  }
+
+  async pushDevices(): Promise<StandInPushDevice[]> {
+    return (await this.page.request.get('/standin/push/devices')).json();
+  }
+
+  async relayedPositions(): Promise<RelayedPosition[]> {
+    return (await this.page.request.get('/standin/relay/positions')).json();
   }
 }
 
