@@ -1,5 +1,6 @@
 import type {} from '../src/core/development-hooks';
 import { expect, type Page, test as base } from '@playwright/test';
+import type { PushDevice, RelayedPosition } from '../server/world';
 
 export interface StandInPush {
   body: string;
@@ -9,20 +10,7 @@ export interface StandInPush {
   pushId?: string;
 }
 
-export interface StandInPushDevice {
-  pushId: string;
-  subscribed: boolean;
-  tags: Record<string, string>;
-  connected: boolean;
-}
-
-export interface RelayedPosition {
-  path: string;
-  lat: number;
-  lng: number;
-  identifier: string;
-  designator: string;
-}
+export type StandInPushDevice = PushDevice & { connected: boolean };
 
 /** The stand-in's test-only endpoints, reached through the app's origin. */
 export class StandIn {
