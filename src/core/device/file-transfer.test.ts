@@ -105,6 +105,16 @@ describe('FileTransfer.upload', () => {
       target: `${TEST_BASE_URL}/v3/files/image`,
     });
   });
+  it('rejects with a failure record when the file cannot be read, without sending anything', async () => {
+    const seen = answering(200, {});
+    await expect(
+      (await transfer()).upload('blob:https://app.test/gone', '/v3/files/image'),
+    ).rejects.toMatchObject({
+      code: 'FILE_NOT_FOUND',
+      source: 'blob:https://app.test/gone',
+    });
+    expect(seen).toEqual([]);
+  });
 });
 
 describe('fileFromAddress', () => {

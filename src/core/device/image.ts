@@ -39,7 +39,12 @@ const PICTURE_DEFAULTS: PictureOptions = {
 /** Capacitor's camera; in the browser it falls back to a file picker. */
 export const capacitorCamera: CameraFacility = {
   async getPicture(options) {
-    const photo = await Camera.getPhoto({ resultType: CameraResultType.Uri, ...options } as ImageOptions);
+    // In the browser a file picker stands in for the camera.
+    const photo = await Camera.getPhoto({
+      resultType: CameraResultType.Uri,
+      webUseInput: true,
+      ...options,
+    } as ImageOptions);
     const address = photo.path ?? photo.webPath;
     if (!address) throw new Error('No picture');
     return address;
