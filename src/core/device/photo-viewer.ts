@@ -20,6 +20,14 @@ export const ionicPhotoViewer: PhotoViewerFacility = {
       componentProps: { url, title, options },
       cssClass: 'photo-viewer',
     });
+    // Full screen on tablets too, where a modal is otherwise a centred card.
+    for (const [property, value] of [
+      ['--width', '100%'],
+      ['--height', '100%'],
+      ['--border-radius', '0'],
+    ]) {
+      viewer.style.setProperty(property, value);
+    }
     await viewer.present();
   },
 };
