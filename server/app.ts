@@ -1,8 +1,12 @@
 import { Hono } from 'hono';
 import { injectedFaults, requireAppHeaders } from './checks';
 import { authRoutes } from './routes/auth';
+import { bookingActionRoutes } from './routes/booking-actions';
+import { cardLibraryRoutes } from './routes/card-library';
 import { customerRoutes } from './routes/customers';
 import { fileRoutes } from './routes/files';
+import { invoiceRoutes } from './routes/invoices';
+import { jobActionRoutes } from './routes/job-actions';
 import { messageRoutes } from './routes/messages';
 import { packageRoutes } from './routes/packages';
 import { partnerRoutes } from './routes/partner';
@@ -23,6 +27,10 @@ export function createStandIn(world = new World()) {
   authRoutes(app, world);
   profileRoutes(app, world);
   serviceCallRoutes(app, world);
+  bookingActionRoutes(app, world);
+  jobActionRoutes(app, world);
+  invoiceRoutes(app, world);
+  cardLibraryRoutes(app, world);
   messageRoutes(app, world);
   packageRoutes(app, world);
   fileRoutes(app, world);

@@ -1,3 +1,4 @@
+import type { IssuedCardToken } from './routes/card-library';
 import { seedActivityCodes } from './seed/activity-codes';
 import { seedAccounts, seedReviews, type Account, type Review } from './seed/accounts';
 import { seedMessages, type SeedMessage } from './seed/messages';
@@ -87,6 +88,10 @@ export class World {
   pushDevices: PushDevice[] = [];
   relayedPositions: RelayedPosition[] = [];
   relayKey = RELAY_KEY;
+  /** Tokens that the card stand-in issued; each pays one invoice. */
+  cardTokens: IssuedCardToken[] = [];
+  /** Providers whose payout account is not verified: they cannot close a job paid online. */
+  unverifiedPayoutProfiles: string[] = [];
 
   constructor() {
     this.reset();
@@ -108,6 +113,8 @@ export class World {
     this.nextIncidentFormId = 1;
     this.pushDevices = [];
     this.relayedPositions = [];
+    this.cardTokens = [];
+    this.unverifiedPayoutProfiles = [];
   }
 
   accountByToken(token: string | undefined): Account | undefined {

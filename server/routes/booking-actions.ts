@@ -1,0 +1,279 @@
+import type { Context, Hono } from 'hono';
+import { bearerToken, signedIn } from '../checks';
+import type { Account } from '../seed/accounts';
+import { FINISHED, type SeedServiceCall } from '../seed/servicecalls';
+import { answer, refuse } from '../wire';
+import type { World } from '../world';
+import { isProviderAccount, serviceCallView, type Role } from './servicecalls';
+
+/**
+ * The customer's booking actions: creating a booking (a guest is signed in with
+ * a login token), cancelling it, dismissing the friend, rating, and the arrival
+ * time of the provider on the way. Each checks who may act and in which state,
+ * as the real server does, and answers refusals with the codes the app reads.
+ */
+
+type Body = Record<string, unknown>;
+
+export async function bodyOf(c: Context): Promise<Body> {
+  const body: unknown = await c.req.json().catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
+}
+
+export function callById(world: World, id: string): SeedServiceCall | undefined {
+  return /^\d+$/.test(id) ? world.serviceCalls.find((call) => call.id === Number(id)) : undefined;
+}
+
+/** The booking of the path when the account is its customer, else a refusal. */
+export function ownBooking(c: Context, world: World, account: Account): SeedServiceCall | Response {
+  const call = callById(world, c.req.param('id') ?? '');
+  if (!call || call.buyerId !== account.profile.id) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+  return call;
+}
+
+export const isFinished = (call: SeedServiceCall) => FINISHED.includes(call.status);
+const beforeTheWay = (call: SeedServiceCall) =>
+  call.status === 'DISTRIBUTED' || (call.status === 'ASSIGNED' && (call.workingStep ?? 'NOT_YET_DEPARTED') === 'NOT_YET_DEPARTED');
+
+export function crowdTypeOfCall(world: World, call: SeedServiceCall): 'FRIEND' | 'EXPERT' {
+  const types = call.packages.map((entry) => world.packages.find((pkg) => pkg.id === entry.packageId)?.crowdType);
+  return types.includes('EXPERT') ? 'EXPERT' : 'FRIEND';
+}
+
+/** The providers around who are offered a booking: those of its crowd type. */
+export function providersAround(world: World, crowdType: 'FRIEND' | 'EXPERT', except?: string): string[] {
+  return world.accounts
+    .filter((account) => isProviderAccount(account) && account.crowdType === crowdType && !account.deleted && !account.isAdmin)
+    .map((account) => account.profile.id)
+    .filter((id) => id !== except);
+}
+
+/** Puts a booking back on offer, without the provider who had it. */
+export function offerAgain(world: World, call: SeedServiceCall): void {
+  const previous = call.sellerId;
+  call.status = 'DISTRIBUTED';
+  delete call.sellerId;
+  delete call.workingStep;
+  call.isConfirmed = false;
+  call.isPendingConfirmation = false;
+  call.requestedSellerIds = providersAround(world, crowdTypeOfCall(world, call), previous);
+  touch(call);
+}
+
+export function touch(call: SeedServiceCall): void {
+  call.modifiedAt = new Date().toISOString();
+}
+
+export function viewAnswer(c: Context, world: World, call: SeedServiceCall, role: Role) {
+  return answer(c, serviceCallView(world, call, role));
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+function newCustomer(world: World, buyer: Body, location: Body): Account {
+  const legacyEntityId = Math.max(...world.accounts.map((account) => account.profile.legacyEntityId)) + 1;
+  const email = text(buyer.email);
+  return {
+    token: `token-guest-${crypto.randomUUID()}`,
+    email,
+    isFriend: 0,
+    isAdmin: 0,
+    isDispatcher: 0,
+    isOvraAdmin: 0,
+    iAcceptedGtc: true,
+    profile: {
+      id: `prof-guest-${legacyEntityId}`,
+      legacyEntityId,
+      firstName: text(buyer.firstName),
+      lastName: text(buyer.lastName),
+      email,
+      phoneNumber: text(buyer.phone),
+      language: text(buyer.language).toLowerCase() || 'de',
+      street: [text(location.street), text(location.streetNo)].filter(Boolean).join(' '),
+      zipCode: text(location.zip),
+      city: text(location.city),
+      country: text(location.country) || 'CH',
+      currency: 'CHF',
+      logo: null,
+      averageRating: 0,
+      reviewCount: 0,
+      dtOnCallUntil: null,
+    },
+  };
+}
+
+function bookedPackages(world: World, body: Body) {
+  const nextId = () => Math.max(0, ...world.serviceCalls.flatMap((call) => call.packages.map((p) => p.packageServicecallId))) + 1;
+  const booked: SeedServiceCall['packages'] = [];
+  const details = Array.isArray(body.packageDetails) ? (body.packageDetails as Body[]) : [];
+  const ids = Array.isArray(body.packages) ? body.packages : [];
+  for (const detail of details) {
+    const pkg = world.packages.find((candidate) => candidate.id === Number(detail.packageId));
+    if (!pkg || !(Number(detail.price) >= 0)) return undefined;
+    booked.push({ packageId: pkg.id, packageServicecallId: nextId() + booked.length, price: Math.round(Number(detail.price)) });
+  }
+  for (const id of ids) {
+    const pkg = world.packages.find((candidate) => candidate.id === Number(id));
+    if (!pkg) return undefined;
+    booked.push({ packageId: pkg.id, packageServicecallId: nextId() + booked.length });
+  }
+  return booked.length ? booked : undefined;
+}
+
+async function createBooking(c: Context, world: World) {
+  const body = await bodyOf(c);
+  const buyer = (body.buyer ?? {}) as Body;
+  const location = (body.location ?? {}) as Body;
+  const packages = bookedPackages(world, body);
+  if (!packages) return refuse(c, 400, 'INVALID_PACKAGES', 'A booking needs known packages');
+  if (!text(location.street) || !text(location.zip) || !text(location.city)) return refuse(c, 400, 'INVALID_ADDRESS');
+
+  // A provider books a follow-up for a customer; anyone else books for themselves or as a guest.
+  const caller = bearerToken(c) ? signedIn(c, world) : undefined;
+  if (caller instanceof Response) return caller;
+  const isFollowUp = body.type === 'DERUVO_REBOOKING';
+  if (isFollowUp && !(caller && isProviderAccount(caller))) return refuse(c, 400, 'FOLLOW_UP_NEEDS_PROVIDER');
+
+  let customer = isFollowUp ? undefined : caller;
+  let logintoken: string | undefined;
+  if (!customer) {
+    if (!EMAIL.test(text(buyer.email))) return refuse(c, 400, 'INVALID_EMAIL');
+    customer = world.accountByEmail(text(buyer.email));
+    if (!customer) {
+      customer = newCustomer(world, buyer, location);
+      world.accounts.push(customer);
+      // Only a new customer is signed in by the booking; a known e-mail signs in by mail.
+      if (!isFollowUp) logintoken = customer.token;
+    }
+  }
+
+  const start = (body.executionSlot as Body | undefined)?.start;
+  const startTime = typeof start === 'string' && !Number.isNaN(Date.parse(start)) ? new Date(start).toISOString() : undefined;
+  const now = new Date().toISOString();
+  const id = Math.max(0, ...world.serviceCalls.map((call) => call.id)) + 1;
+  const call: SeedServiceCall = {
+    id,
+    designator: `OV-${id}`,
+    status: 'DISTRIBUTED',
+    type: text(body.type) || 'OVRA_APP_DISTRIBUTED',
+    partner: isFollowUp ? 'DERUVO' : ((text(body.partner) || 'OVRA') as SeedServiceCall['partner']),
+    buyerId: customer.profile.id,
+    requestedSellerIds: [],
+    packages,
+    createdAt: now,
+    modifiedAt: now,
+    earliestStart: startTime ?? now,
+    location: {
+      street: [text(location.street), text(location.streetNo)].filter(Boolean).join(' '),
+      zip: text(location.zip),
+      city: text(location.city),
+      country: text(location.country) || 'CH',
+    },
+    message: '',
+    contactmethod: 'email',
+    isRedistributable: true,
+    completingMethods: ['online', 'onPremise'],
+  };
+  if (text(body.subject)) (call as SeedServiceCall & { subject?: string }).subject = text(body.subject);
+  const designated = isFollowUp ? caller : undefined;
+  if (designated) {
+    Object.assign(call, { status: 'ASSIGNED', sellerId: designated.profile.id, workingStep: 'NOT_YET_DEPARTED', isConfirmed: true });
+  } else {
+    call.requestedSellerIds = providersAround(world, crowdTypeOfCall(world, call));
+  }
+  world.serviceCalls.push(call);
+  const view = serviceCallView(world, call, designated ? 'providers' : 'customers');
+  return answer(c, logintoken ? { ...view, logintoken } : view, 201);
+}
+
+/** Kilometres between two points on the earth. */
+function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(b.lat - a.lat);
+  const dLng = rad(b.lng - a.lng);
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** Where the stand-in places every customer's address: the centre of Zürich. */
+const CUSTOMER_POINT = { lat: 47.3769, lng: 8.5417 };
+const TOWN_SPEED_KMH = 30;
+
+export function bookingActionRoutes(app: Hono, world: World): void {
+  app.post('/v3/servicecalls', (c) => createBooking(c, world));
+
+  app.post('/v3/servicecalls/:id/actions/DELETE', async (c) => {
+    const account = signedIn(c, world);
+    if (account instanceof Response) return account;
+    const call = ownBooking(c, world, account);
+    if (call instanceof Response) return call;
+    if (!beforeTheWay(call)) return refuse(c, 409, 'SERVICECALL_NOT_CANCELABLE');
+    const { message } = await bodyOf(c);
+    if (!text(message)) return refuse(c, 400, 'MESSAGE_REQUIRED');
+    call.status = 'DELETED';
+    touch(call);
+    return viewAnswer(c, world, call, 'customers');
+  });
+
+  app.post('/v3/servicecalls/:id/actions/DISMISS_PROVIDER', (c) => {
+    const account = signedIn(c, world);
+    if (account instanceof Response) return account;
+    const call = ownBooking(c, world, account);
+    if (call instanceof Response) return call;
+    if (call.status !== 'ASSIGNED' || !beforeTheWay(call) || crowdTypeOfCall(world, call) !== 'FRIEND') {
+      return refuse(c, 409, 'PROVIDER_NOT_DISMISSIBLE');
+    }
+    offerAgain(world, call);
+    return viewAnswer(c, world, call, 'customers');
+  });
+
+  app.post('/v3/servicecalls/:id/actions/RATE', async (c) => {
+    const account = signedIn(c, world);
+    if (account instanceof Response) return account;
+    const call = ownBooking(c, world, account);
+    if (call instanceof Response) return call;
+    if (!isFinished(call) || !call.sellerId) return refuse(c, 409, 'SERVICECALL_NOT_RATEABLE');
+    if (call.rating) return refuse(c, 409, 'SERVICECALL_ALREADY_RATED');
+    const body = await bodyOf(c);
+    const rating = Number(body.rating);
+    const ovraRating = Number(body.ovraRating);
+    if (!Number.isInteger(rating) || rating < 1 || rating > 5 || !Number.isInteger(ovraRating) || ovraRating < 1 || ovraRating > 10) {
+      return refuse(c, 400, 'INVALID_RATING');
+    }
+    if (body.profileId !== call.sellerId) return refuse(c, 400, 'WRONG_PROFILE');
+    call.rating = rating;
+    touch(call);
+    const seller = world.accounts.find((candidate) => candidate.profile.id === call.sellerId);
+    if (seller) {
+      const reviews = (world.reviews[seller.profile.legacyEntityId] ??= []);
+      reviews.unshift({
+        id: Math.max(0, ...Object.values(world.reviews).flat().map((review) => review.id)) + 1,
+        firstName: account.profile.firstName,
+        lastName: account.profile.lastName,
+        logo: account.profile.logo,
+        rating,
+        description: text(body.description),
+        createdAt: new Date().toISOString(),
+      });
+      const all = reviews.map((review) => review.rating);
+      seller.profile.reviewCount = all.length;
+      seller.profile.averageRating = Math.round((all.reduce((sum, value) => sum + value, 0) / all.length) * 10) / 10;
+    }
+    return viewAnswer(c, world, call, 'customers');
+  });
+
+  app.get('/v3/servicecalls/:id/eta', (c) => {
+    const account = signedIn(c, world);
+    if (account instanceof Response) return account;
+    const call = callById(world, c.req.param('id'));
+    const me = account.profile.id;
+    if (!call || (call.buyerId !== me && call.sellerId !== me)) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+    if (call.status !== 'ASSIGNED' || call.workingStep !== 'ON_MY_WAY') return refuse(c, 409, 'PROVIDER_NOT_ON_THE_WAY');
+    const position = world.relayedPositions.filter((entry) => entry.designator === call.designator).at(-1);
+    if (!position) return refuse(c, 404, 'NO_POSITION_YET');
+    const distance = Math.round(distanceKm(position, CUSTOMER_POINT) * 10) / 10;
+    const time = new Date(Date.parse(position.receivedAt) + (distance / TOWN_SPEED_KMH) * 3_600_000).toISOString();
+    return answer(c, { latitude: position.lat, longitude: position.lng, distance, time });
+  });
+}
