@@ -90,7 +90,10 @@ export class ConfirmMessage<K extends ConfirmKind = ConfirmKind> extends ChatIte
     });
   }
 
-  /** Replaces the content by a copy with the given title and image (else the old ones) and the given action. */
+  /**
+   * Replaces the content by a copy with the given title and image (else the old ones) and the given action.
+   * Given a record, it sets the item's fields, as every chat item's construction does.
+   */
   override set(data: Parameters<ChatItem<ConfirmContent>['set']>[0]): this;
   override set(title?: string, action?: ConfirmAction, image?: string): this;
   override set(titleOrData?: unknown, action?: ConfirmAction, image?: string): this {
