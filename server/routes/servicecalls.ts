@@ -44,7 +44,7 @@ function publicProfile(world: World, profileId: string | undefined) {
 
 /** A booking as the role's view shows it, in camel case (the answer turns it into snake case). */
 export function serviceCallView(world: World, call: SeedServiceCall, role: Role): Record<string, unknown> {
-  const { buyerId, sellerId, requestedSellerIds, packages: booked, ...fields } = call;
+  const { id, designator, status, buyerId, sellerId, requestedSellerIds, packages: booked, ...fields } = call;
   const packages: Record<string, unknown>[] = [];
   for (const entry of booked) {
     const pkg = world.packages.find((candidate) => candidate.id === entry.packageId);
@@ -59,9 +59,9 @@ export function serviceCallView(world: World, call: SeedServiceCall, role: Role)
   const commission = Number(packages[0]?.commission ?? 0.2);
   const buyer = publicProfile(world, buyerId);
   const view: Record<string, unknown> = {
-    id: call.id,
-    designator: call.designator,
-    status: call.status,
+    id,
+    designator,
+    status,
     workingStep: null,
     invoicingStatus: null,
     earliestStart: null,

@@ -5,6 +5,7 @@ import App from '@/App.vue';
 import { configureAnalytics, googleAnalytics } from '@/core/analytics';
 import { apiConfig } from '@/core/api';
 import { stripeCard } from '@/core/card';
+import { appHandlers } from '@/core/app-handlers';
 import { appLinks } from '@/core/app-links/app-links';
 import { events } from '@/core/events';
 import { connection, installConnectionLog } from '@/core/connection';
@@ -115,6 +116,7 @@ export function runPhase(app: VueApp, router: Router): void {
   if (platform.isIOS()) events.on('Keyboard:Show', () => keyboard.showAccessoryBar());
 
   // 6.5 Language and calendar texts (app-wide handlers).
+  appHandlers.registerLanguage();
 
   // 6.6 Status bar.
   void setUpStatusBar();
@@ -123,6 +125,7 @@ export function runPhase(app: VueApp, router: Router): void {
   void deviceReady.wait().then(() => googleAnalytics.init(router));
 
   // 6.8 The 30-second refresh of the service calls (app-wide handlers).
+  appHandlers.registerRefresh();
 
   // 6.9 Connection log (connection).
   installConnectionLog();
@@ -131,14 +134,19 @@ export function runPhase(app: VueApp, router: Router): void {
   servicecallMarkerService.init();
 
   // 6.11 Handler of `Api:Forbidden` (app-wide handlers).
+  appHandlers.registerForbidden();
 
   // 6.12 Handler of `User:DidAuthenticate`: terms popup and home (app-wide handlers).
+  appHandlers.registerSignIn();
 
   // 6.13 Handler of `User:DidLogout` (app-wide handlers).
+  appHandlers.registerSignOut();
 
   // 6.14 Handler of `User:DidChangeRole` (app-wide handlers).
+  appHandlers.registerRoleChange();
 
   // 6.15 Handler of `User:IsDispatcher` (app-wide handlers).
+  appHandlers.registerDispatcher();
 
   navigation.attachRouter(router);
 }

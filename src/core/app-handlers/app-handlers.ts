@@ -1,0 +1,147 @@
+import { api as defaultApi, type Api } from '@/core/api';
+import { keyboard as defaultKeyboard, toast as defaultToast, type Keyboard, type Toast } from '@/core/device';
+import { events, type EventBus } from '@/core/events';
+import { setLanguage as defaultSetLanguage, tText } from '@/core/i18n';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { user as signedInUser } from '@/core/user';
+import { termsPopup as defaultTermsPopup, type TermsPopup } from '@/inputs/popup-gtc';
+import { serviceCalls as defaultServiceCalls, type ServiceCalls } from '@/models/servicecalls';
+import { installCalendarTexts } from './calendar-texts';
+import { ServiceCallRefresh } from './service-call-refresh';
+
+export const FORBIDDEN_TEXT = "That's an forbidden action. Please login and try again.";
+
+/** What the handlers read and call of the signed-in user. */
+export interface HandlersUser {
+  readonly isProvider: boolean;
+  readonly profile: { language?: string; iAcceptedGtc?: boolean };
+  logout(): Promise<unknown>;
+}
+
+export interface AppHandlersCollaborators {
+  bus: EventBus;
+  user: HandlersUser;
+  api: Pick<Api, 'deleteToken'>;
+  keyboard: Pick<Keyboard, 'close'>;
+  toast: Pick<Toast, 'inform' | 'alert'>;
+  store: Pick<ServiceCalls, 'load' | 'clear' | 'isLoading'>;
+  navigation: Pick<Navigation, 'currentRouteName' | 'asRoot'>;
+  termsPopup: Pick<TermsPopup, 'show'>;
+  setLanguage: (code: string) => void;
+  installCalendarTexts: () => void;
+}
+
+/**
+ * The app-wide reactions to sign-in, sign-out, role changes, dispatcher
+ * accounts and forbidden requests. Start-up registers each at its own
+ * position, so the handlers of one event run in that order.
+ */
+export class AppHandlers {
+  readonly refresh: ServiceCallRefresh;
+  private readonly deps: AppHandlersCollaborators;
+  private signingOut = false;
+
+  constructor(collaborators: Partial<AppHandlersCollaborators> = {}) {
+    this.deps = {
+      bus: events,
+      user: signedInUser,
+      api: defaultApi,
+      keyboard: defaultKeyboard,
+      toast: defaultToast,
+      store: defaultServiceCalls,
+      navigation: defaultNavigation,
+      termsPopup: defaultTermsPopup,
+      setLanguage: defaultSetLanguage,
+      installCalendarTexts,
+      ...collaborators,
+    };
+    this.refresh = new ServiceCallRefresh(this.deps.store);
+  }
+
+  /** The calendar words, then the language of the user's profile, now and at every sign-in and sign-out. */
+  registerLanguage(): void {
+    const { bus, user } = this.deps;
+    this.deps.installCalendarTexts();
+    const setLanguageAndLocale = () => this.deps.setLanguage(user.profile.language ?? '');
+    setLanguageAndLocale();
+    bus.on('User:DidAuthenticate', setLanguageAndLocale);
+    bus.on('User:DidLogout', setLanguageAndLocale);
+  }
+
+  registerRefresh(): void {
+    this.deps.bus.on('User:DidAuthenticate', () => this.refresh.start());
+    this.deps.bus.on('User:DidLogout', () => this.refresh.stop());
+  }
+
+  /** One sign-out per forbidden answer; those that arrive while it runs are ignored. */
+  registerForbidden(): void {
+    const { bus, toast, user } = this.deps;
+    bus.on('Api:Forbidden', () => {
+      if (this.signingOut) return;
+      this.signingOut = true;
+      toast.alert(FORBIDDEN_TEXT).catch(() => undefined);
+      user.logout().catch((reason) => {
+        console.debug('Sign-out after a forbidden request failed', reason);
+        this.signingOut = false;
+      });
+    });
+    bus.on('User:DidLogout', () => {
+      this.signingOut = false;
+    });
+  }
+
+  /** Terms popup for providers who have not accepted the updated terms, and home as the new root. */
+  registerSignIn(): void {
+    const { bus, keyboard, user, termsPopup } = this.deps;
+    bus.on('User:DidAuthenticate', () => {
+      keyboard.close();
+      if (user.isProvider && !user.profile.iAcceptedGtc) void termsPopup.show();
+      this.goAsRoot('app.home');
+    });
+  }
+
+  registerSignOut(): void {
+    const { bus, toast, store } = this.deps;
+    bus.on('User:DidLogout', () => {
+      toast.inform(tText('You are now logged out')).catch(() => undefined);
+      store.clear();
+      this.goAsRoot('app.chatbot');
+    });
+  }
+
+  registerRoleChange(): void {
+    const { bus, toast, store } = this.deps;
+    bus.on('User:DidChangeRole', (change) => {
+      const text =
+        change?.newRole === 'providers'
+          ? 'You changed your role to Provider'
+          : 'You changed your role to Customer';
+      toast.inform(tText(text)).catch(() => undefined);
+      store.clear();
+      this.goAsRoot('app.home');
+    });
+  }
+
+  registerDispatcher(): void {
+    const { bus, api, toast } = this.deps;
+    bus.on('User:IsDispatcher', () => {
+      api.deleteToken();
+      console.log('Rejected login because of dispatcher profile');
+      toast.alert(tText('No valid email')).catch(() => undefined);
+      void this.deps.navigation.asRoot({ name: 'app.chatbot' });
+    });
+  }
+
+  /** A sign-in check that the server refused: the stored token is of no use any more. */
+  signInCheckRefused(failure: unknown): void {
+    if ((failure as { status?: unknown } | null)?.status !== 401) return;
+    this.deps.api.deleteToken();
+    this.goAsRoot('app.chatbot');
+  }
+
+  private goAsRoot(name: 'app.home' | 'app.chatbot'): void {
+    const { navigation } = this.deps;
+    if (navigation.currentRouteName() === name) return;
+    navigation.asRoot({ name }).catch((reason) => console.error(`Opening ${name} failed`, reason));
+  }
+}
