@@ -23,10 +23,10 @@ function providerJob(c: Context, world: World, guard: Guard): { account: Account
   if (account instanceof Response) return account;
   if (!isProviderAccount(account)) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
   const call = callById(world, c.req.param('id') ?? '');
-  const me = account.profile.id;
-  if (!call || (call.sellerId !== me && !call.requestedSellerIds.includes(me))) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
-  const refusal = guard(call, me);
-  return refusal ? refuse(c, 409, refusal) : { account, call };
+  if (!call) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+  const refusal = guard(call, account.profile.id);
+  if (refusal) return refuse(c, refusal === 'SERVICECALL_NOT_FOUND' ? 404 : 409, refusal);
+  return { account, call };
 }
 
 const onOffer: Guard = (call, me) => {

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CancellationRequest, CompletionRequest, RescheduleRequest } from '@/models/requests';
 import type { ActionPackage } from './action-context';
 import { actionServer, FakeCall, fakeServices } from './action-test-kit';
+import { ServiceCall } from './service-call';
 import {
   accept,
   addPackage,
@@ -145,6 +146,19 @@ describe('closing a job', () => {
     expect(call).toMatchObject({ status, grouping: 'recentlyFinished' });
     await expect(cancelling).resolves.toBe(call);
     expect(requests()).toEqual([['POST', '/v3/servicecalls/7/actions/CANCEL', { reason, message: 'Nobody home', payload: {} }]]);
+  });
+
+  it.each([
+    ['noShow', 2],
+    ['otherReasons', 6],
+  ])('cancel for %s gives the booking state %s at once, and its old state after a refusal', async (reason, state) => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/actions/CANCEL', { status: 500 });
+    const call = new ServiceCall({ id: 7, status: 'ASSIGNED', workingStep: 'NOT_YET_DEPARTED', grouping: 'inProgress' });
+    const cancelling = cancel(call, services, new CancellationRequest({ reason }));
+    expect(call.state).toBe(state);
+    await cancelling.catch(() => undefined);
+    expect([call.status, call.grouping, call.state]).toEqual(['ASSIGNED', 'inProgress', 2]);
   });
 
   it('cancel puts status and grouping back and rejects when the server refuses', async () => {
