@@ -1,4 +1,4 @@
-import type { ReceivedPush } from '../src/core/push';
+import type { ReceivedPush } from '../src/core/push/received-push';
 import { expect, storeToken, test } from './support';
 
 test.describe('push notifications', () => {

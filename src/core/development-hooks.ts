@@ -1,7 +1,6 @@
 import { appLinks } from '@/core/app-links/app-links';
 import * as device from '@/core/device';
 import { events, type EventBus } from '@/core/events';
-import { backgroundGeolocation } from '@/core/tracking';
 
 /**
  * Development builds only: the browser has no app links or push service, so the
@@ -13,7 +12,14 @@ export interface DevelopmentHooks {
   /** The device wrappers, so overlays and uploads can be driven from a test. */
   device: typeof device;
   /** The tracker, so a test can start the relay without a provider's job screens. */
-  tracking: typeof backgroundGeolocation;
+  tracking: TrackingHook;
+}
+
+/** Said here rather than imported, so the end-to-end tests' types stay clear of the app's settings. */
+export interface TrackingHook {
+  configure(profileId?: string | number | null, designator?: string | null): Promise<void>;
+  start(): Promise<void>;
+  stop(): Promise<void>;
 }
 
 declare global {
@@ -22,11 +28,11 @@ declare global {
   }
 }
 
-export function installDevelopmentHooks(): void {
+export function installDevelopmentHooks(tracking: TrackingHook): void {
   window.ovraDevelopment = {
     events,
     openAppLink: (url) => appLinks.open(url),
     device,
-    tracking: backgroundGeolocation,
+    tracking,
   };
 }

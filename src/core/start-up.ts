@@ -23,7 +23,7 @@ import { deviceStorage } from '@/core/storage';
 import { runUserBlock, user } from '@/core/user';
 import { pushNotification } from '@/core/push';
 import { servicecallMarkerService, snackbarNotification } from '@/core/push-marks';
-import { arrivy } from '@/core/tracking';
+import { arrivy, backgroundGeolocation } from '@/core/tracking';
 
 /**
  * The app's start-up: the configuration phase makes settings only, then the run
@@ -83,7 +83,7 @@ export function runPhase(app: VueApp, router: Router): void {
 
   // 2. App links become `customURL`.
   appLinks.install();
-  if (AppConfig.environment === 'development') installDevelopmentHooks();
+  if (AppConfig.environment === 'development') installDevelopmentHooks(backgroundGeolocation);
 
   // 3. Live-update check (live update).
   void autoUpdater.run();
