@@ -1,0 +1,124 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppHandlers } from '@/core/app-handlers/app-handlers';
+import { User } from '@/core/user/user';
+import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
+import { createStandIn } from '../../../server/app';
+import { ServiceCalls } from './service-calls';
+
+// The seed is relative to its reset: a Monday morning in Zurich.
+const RESET = new Date('2027-01-04T09:00:00+01:00');
+
+let standIn = createStandIn();
+const server = setupServer(http.all(`${TEST_BASE_URL}/*`, ({ request }) => standIn.app.fetch(request)));
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(RESET);
+  standIn = createStandIn();
+  for (const level of ['debug', 'log'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+afterAll(() => server.close());
+
+/** The app's own road: a user signed in with the token, and a store over the same client and bus. */
+async function signIn(token: string) {
+  const { api, bus } = await createTestApi({ apiToken: token });
+  const noop = vi.fn(async () => undefined);
+  const user = new User({
+    api,
+    bus,
+    // Without a push client the sign-out goes straight on.
+    push: {
+      logoutFromDevice: vi.fn(() => Promise.reject(new Error('no push client'))),
+      checkRegistrationStatus: noop,
+      sendTags: noop,
+      clearAllNotifications: noop,
+    },
+    tracking: { configure: noop, start: noop, stop: noop },
+    toast: { confirm: noop },
+    location: { getCurrentPosition: vi.fn() },
+    platformName: () => 'android',
+    deviceLanguage: () => 'en',
+  });
+  const store = new ServiceCalls(api, user, bus);
+  await user.authenticate();
+  return { api, bus, user, store };
+}
+
+function idsByGroup(store: ServiceCalls) {
+  return Object.fromEntries(
+    Object.entries(store.getGrouped()).map(([group, calls]) => [group, calls.map((call) => call.id)]),
+  );
+}
+
+describe('the store against the stand-in', () => {
+  it.each([
+    [
+      'token-friend',
+      {
+        newRequests: [101],
+        pendingConfirmation: [103],
+        noDate: [104],
+        inProgressToday: [105, 106],
+        inProgressLater: [107],
+        missingCheckout: [108],
+        recentlyFinished: [109, 110],
+      },
+    ],
+    [
+      'token-expert',
+      {
+        newRequests: [102],
+        pendingConfirmation: [113],
+        inProgressToday: [114],
+        inProgressLater: [115],
+        missingCheckout: [116],
+        noDate: [117],
+        recentlyFinished: [111],
+      },
+    ],
+  ])("fills every group of a provider's home screen for %s", async (token, groups) => {
+    const { store } = await signIn(token);
+    await store.load();
+    expect(idsByGroup(store)).toEqual(groups);
+  });
+
+  it("gives a customer the server's groups, bookings in every state, and the history apart", async () => {
+    const { store } = await signIn('token-customer');
+    await store.load();
+    const groups = store.getGrouped();
+    expect(Object.keys(groups)).toEqual(['inProgress', 'recentlyFinished']);
+    expect(new Set(store.get().map((call) => call.state))).toEqual(new Set([1, 2, 3, 4, 5, 6]));
+    const urgent = store.get(101) as (typeof groups.inProgress)[number];
+    expect(urgent.isUrgent).toBe(true);
+    expect(urgent.earliestStart!.getTime() - urgent.receivedEarliestStart!.getTime()).toBe(60 * 60 * 1000);
+    const history = await store.loadHistory();
+    expect(history.map((call) => call.id)).toEqual([109, 110, 111, 112, 118, 119]);
+    expect(store.get().some((call) => call.id === 118)).toBe(false);
+  });
+
+  it('signs out once, token deleted, when one path answers 403', async () => {
+    const { api, bus, user, store } = await signIn('token-friend');
+    const toast = { inform: vi.fn(() => Promise.resolve()), alert: vi.fn(() => Promise.resolve()) };
+    const navigation = { currentRouteName: () => 'app.home', asRoot: vi.fn(() => Promise.resolve()) };
+    const handlers = new AppHandlers({ bus, user, api, store, toast, navigation });
+    handlers.registerForbidden();
+    handlers.registerSignOut();
+    const signOuts = vi.fn();
+    bus.on('User:DidLogout', signOuts);
+    standIn.world.faults.push({ path: '/v3/views/providers/servicecalls', status: 403, times: 1 });
+
+    await expect(store.load()).rejects.toMatchObject({ status: 403 });
+    await vi.waitFor(() => expect(signOuts).toHaveBeenCalledTimes(1));
+    expect(toast.alert).toHaveBeenCalledTimes(1);
+    expect(api.getToken()).toBeNull();
+    expect(user.isLoggedIn).toBe(false);
+    expect(navigation.asRoot).toHaveBeenCalledWith({ name: 'app.chatbot' });
+  });
+});
