@@ -5,10 +5,18 @@ import { expect, test } from './support';
 declare global {
   interface Window {
     Stripe?: (key: string) => {
-      elements(): { create(kind: string): { mount(target: HTMLElement): void; on(event: string, handler: (change: unknown) => void): void } };
+      elements(): {
+        create(kind: string): {
+          mount(target: HTMLElement): void;
+          on(event: string, handler: (change: unknown) => void): void;
+        };
+      };
       createToken(field: unknown): Promise<{ token?: { id: string }; error?: { code: string } }>;
     };
-    cardTest?: { createToken(): Promise<{ token?: { id: string }; error?: { code: string } }>; changes: unknown[] };
+    cardTest?: {
+      createToken(): Promise<{ token?: { id: string }; error?: { code: string } }>;
+      changes: unknown[];
+    };
   }
 }
 
@@ -48,9 +56,13 @@ test('a test card typed into the fields gives a token, shown formatted', async (
   expect(answer.token?.id).toMatch(/^tok_/);
 });
 
-test('a decline number is refused with its code, and a wrong number is reported while typing', async ({ page }) => {
+test('a decline number is refused with its code, and a wrong number is reported while typing', async ({
+  page,
+}) => {
   await typeCard(page, '4000000000000002');
-  expect(await page.evaluate(() => window.cardTest!.createToken())).toMatchObject({ error: { code: 'card_declined' } });
+  expect(await page.evaluate(() => window.cardTest!.createToken())).toMatchObject({
+    error: { code: 'card_declined' },
+  });
 
   await page.locator('[data-card-field=cardNumber]').fill('');
   await page.locator('[data-card-field=cardNumber]').pressSequentially('4242424242424241');

@@ -4,6 +4,7 @@ import type { Account } from '../seed/accounts';
 import { FINISHED, type SeedServiceCall } from '../seed/servicecalls';
 import { answer, refuse } from '../wire';
 import type { World } from '../world';
+import { appendMessage } from './messages';
 import { isProviderAccount, serviceCallView, type Role } from './servicecalls';
 
 /**
@@ -33,17 +34,23 @@ export function ownBooking(c: Context, world: World, account: Account): SeedServ
 
 export const isFinished = (call: SeedServiceCall) => FINISHED.includes(call.status);
 const beforeTheWay = (call: SeedServiceCall) =>
-  call.status === 'DISTRIBUTED' || (call.status === 'ASSIGNED' && (call.workingStep ?? 'NOT_YET_DEPARTED') === 'NOT_YET_DEPARTED');
+  call.status === 'DISTRIBUTED' ||
+  (call.status === 'ASSIGNED' && (call.workingStep ?? 'NOT_YET_DEPARTED') === 'NOT_YET_DEPARTED');
 
 export function crowdTypeOfCall(world: World, call: SeedServiceCall): 'FRIEND' | 'EXPERT' {
-  const types = call.packages.map((entry) => world.packages.find((pkg) => pkg.id === entry.packageId)?.crowdType);
+  const types = call.packages.map(
+    (entry) => world.packages.find((pkg) => pkg.id === entry.packageId)?.crowdType,
+  );
   return types.includes('EXPERT') ? 'EXPERT' : 'FRIEND';
 }
 
 /** The providers around who are offered a booking: those of its crowd type. */
 export function providersAround(world: World, crowdType: 'FRIEND' | 'EXPERT', except?: string): string[] {
   return world.accounts
-    .filter((account) => isProviderAccount(account) && account.crowdType === crowdType && !account.deleted && !account.isAdmin)
+    .filter(
+      (account) =>
+        isProviderAccount(account) && account.crowdType === crowdType && !account.deleted && !account.isAdmin,
+    )
     .map((account) => account.profile.id)
     .filter((id) => id !== except);
 }
@@ -58,6 +65,18 @@ export function offerAgain(world: World, call: SeedServiceCall): void {
   call.isPendingConfirmation = false;
   call.requestedSellerIds = providersAround(world, crowdTypeOfCall(world, call), previous);
   touch(call);
+}
+
+/** The server's chat entries of what happened to a booking. */
+export function announce(
+  world: World,
+  call: SeedServiceCall,
+  ...types: (string | [string, Record<string, unknown>])[]
+): void {
+  for (const type of types) {
+    const [TYPE, content] = typeof type === 'string' ? [type, {}] : type;
+    appendMessage(world, call.id, { TYPE, content, author: undefined });
+  }
 }
 
 export function touch(call: SeedServiceCall): void {
@@ -104,14 +123,20 @@ function newCustomer(world: World, buyer: Body, location: Body): Account {
 }
 
 function bookedPackages(world: World, body: Body) {
-  const nextId = () => Math.max(0, ...world.serviceCalls.flatMap((call) => call.packages.map((p) => p.packageServicecallId))) + 1;
+  const nextId = () =>
+    Math.max(0, ...world.serviceCalls.flatMap((call) => call.packages.map((p) => p.packageServicecallId))) +
+    1;
   const booked: SeedServiceCall['packages'] = [];
   const details = Array.isArray(body.packageDetails) ? (body.packageDetails as Body[]) : [];
   const ids = Array.isArray(body.packages) ? body.packages : [];
   for (const detail of details) {
     const pkg = world.packages.find((candidate) => candidate.id === Number(detail.packageId));
     if (!pkg || !(Number(detail.price) >= 0)) return undefined;
-    booked.push({ packageId: pkg.id, packageServicecallId: nextId() + booked.length, price: Math.round(Number(detail.price)) });
+    booked.push({
+      packageId: pkg.id,
+      packageServicecallId: nextId() + booked.length,
+      price: Math.round(Number(detail.price)),
+    });
   }
   for (const id of ids) {
     const pkg = world.packages.find((candidate) => candidate.id === Number(id));
@@ -127,7 +152,8 @@ async function createBooking(c: Context, world: World) {
   const location = (body.location ?? {}) as Body;
   const packages = bookedPackages(world, body);
   if (!packages) return refuse(c, 400, 'INVALID_PACKAGES', 'A booking needs known packages');
-  if (!text(location.street) || !text(location.zip) || !text(location.city)) return refuse(c, 400, 'INVALID_ADDRESS');
+  if (!text(location.street) || !text(location.zip) || !text(location.city))
+    return refuse(c, 400, 'INVALID_ADDRESS');
 
   // A provider books a follow-up for a customer; anyone else books for themselves or as a guest.
   const caller = bearerToken(c) ? signedIn(c, world) : undefined;
@@ -149,7 +175,8 @@ async function createBooking(c: Context, world: World) {
   }
 
   const start = (body.executionSlot as Body | undefined)?.start;
-  const startTime = typeof start === 'string' && !Number.isNaN(Date.parse(start)) ? new Date(start).toISOString() : undefined;
+  const startTime =
+    typeof start === 'string' && !Number.isNaN(Date.parse(start)) ? new Date(start).toISOString() : undefined;
   const now = new Date().toISOString();
   const id = Math.max(0, ...world.serviceCalls.map((call) => call.id)) + 1;
   const call: SeedServiceCall = {
@@ -178,13 +205,37 @@ async function createBooking(c: Context, world: World) {
   if (text(body.subject)) (call as SeedServiceCall & { subject?: string }).subject = text(body.subject);
   const designated = isFollowUp ? caller : undefined;
   if (designated) {
-    Object.assign(call, { status: 'ASSIGNED', sellerId: designated.profile.id, workingStep: 'NOT_YET_DEPARTED', isConfirmed: true });
+    Object.assign(call, {
+      status: 'ASSIGNED',
+      sellerId: designated.profile.id,
+      workingStep: 'NOT_YET_DEPARTED',
+      isConfirmed: true,
+    });
   } else {
     call.requestedSellerIds = providersAround(world, crowdTypeOfCall(world, call));
   }
   world.serviceCalls.push(call);
+  announce(
+    world,
+    call,
+    'EVENT_SERVICECALL_CREATED',
+    designated ? 'EVENT_SERVICECALL_ACCEPTED' : 'EVENT_SERVICECALL_DISTRIBUTED',
+  );
   const view = serviceCallView(world, call, designated ? 'providers' : 'customers');
   return answer(c, logintoken ? { ...view, logintoken } : view, 201);
+}
+
+const MAX_TEXT = 5_000;
+
+/** A photo is an address of the web or one the stand-in serves. */
+function isImageLink(link: unknown): boolean {
+  if (typeof link !== 'string') return false;
+  if (link.startsWith('/') && !link.startsWith('//')) return true;
+  try {
+    return ['https:', 'http:'].includes(new URL(link).protocol);
+  } catch {
+    return false;
+  }
 }
 
 /** Kilometres between two points on the earth. */
@@ -213,6 +264,7 @@ export function bookingActionRoutes(app: Hono, world: World): void {
     if (!text(message)) return refuse(c, 400, 'MESSAGE_REQUIRED');
     call.status = 'DELETED';
     touch(call);
+    announce(world, call, 'APP_MESSAGE_SERVICECALL_DELETED', 'EVENT_SERVICECALL_DELETED');
     return viewAnswer(c, world, call, 'customers');
   });
 
@@ -225,6 +277,7 @@ export function bookingActionRoutes(app: Hono, world: World): void {
       return refuse(c, 409, 'PROVIDER_NOT_DISMISSIBLE');
     }
     offerAgain(world, call);
+    announce(world, call, 'EVENT_SERVICECALL_REDISTRIBUTED');
     return viewAnswer(c, world, call, 'customers');
   });
 
@@ -238,17 +291,31 @@ export function bookingActionRoutes(app: Hono, world: World): void {
     const body = await bodyOf(c);
     const rating = Number(body.rating);
     const ovraRating = Number(body.ovraRating);
-    if (!Number.isInteger(rating) || rating < 1 || rating > 5 || !Number.isInteger(ovraRating) || ovraRating < 1 || ovraRating > 10) {
+    if (
+      !Number.isInteger(rating) ||
+      rating < 1 ||
+      rating > 5 ||
+      !Number.isInteger(ovraRating) ||
+      ovraRating < 1 ||
+      ovraRating > 10
+    ) {
       return refuse(c, 400, 'INVALID_RATING');
     }
     if (body.profileId !== call.sellerId) return refuse(c, 400, 'WRONG_PROFILE');
     call.rating = rating;
     touch(call);
+    announce(world, call, 'EVENT_SERVICECALL_RATED', 'APP_MESSAGE_THANK_YOU');
     const seller = world.accounts.find((candidate) => candidate.profile.id === call.sellerId);
     if (seller) {
       const reviews = (world.reviews[seller.profile.legacyEntityId] ??= []);
       reviews.unshift({
-        id: Math.max(0, ...Object.values(world.reviews).flat().map((review) => review.id)) + 1,
+        id:
+          Math.max(
+            0,
+            ...Object.values(world.reviews)
+              .flat()
+              .map((review) => review.id),
+          ) + 1,
         firstName: account.profile.firstName,
         lastName: account.profile.lastName,
         logo: account.profile.logo,
@@ -258,9 +325,33 @@ export function bookingActionRoutes(app: Hono, world: World): void {
       });
       const all = reviews.map((review) => review.rating);
       seller.profile.reviewCount = all.length;
-      seller.profile.averageRating = Math.round((all.reduce((sum, value) => sum + value, 0) / all.length) * 10) / 10;
+      seller.profile.averageRating =
+        Math.round((all.reduce((sum, value) => sum + value, 0) / all.length) * 10) / 10;
     }
     return viewAnswer(c, world, call, 'customers');
+  });
+
+  // A text or a photo of the booking's customer or provider.
+  app.post('/v3/servicecalls/:id/messages', async (c) => {
+    const account = signedIn(c, world);
+    if (account instanceof Response) return account;
+    const call = callById(world, c.req.param('id'));
+    const me = account.profile.id;
+    if (!call || (call.buyerId !== me && call.sellerId !== me))
+      return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+    const body = await bodyOf(c);
+    let content: Record<string, unknown>;
+    if (body.type === 'APP_MESSAGE' && text(body.msg) && text(body.msg).length <= MAX_TEXT) {
+      content = { msg: text(body.msg) };
+    } else if (body.type === 'APP_IMAGE' && isImageLink(body.link)) {
+      content = {
+        link: body.link,
+        comment: typeof body.comment === 'string' ? body.comment.slice(0, MAX_TEXT) : '',
+      };
+    } else {
+      return refuse(c, 400, 'INVALID_MESSAGE');
+    }
+    return answer(c, appendMessage(world, call.id, { TYPE: body.type, content, author: me }), 201);
   });
 
   app.get('/v3/servicecalls/:id/eta', (c) => {
@@ -268,12 +359,16 @@ export function bookingActionRoutes(app: Hono, world: World): void {
     if (account instanceof Response) return account;
     const call = callById(world, c.req.param('id'));
     const me = account.profile.id;
-    if (!call || (call.buyerId !== me && call.sellerId !== me)) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
-    if (call.status !== 'ASSIGNED' || call.workingStep !== 'ON_MY_WAY') return refuse(c, 409, 'PROVIDER_NOT_ON_THE_WAY');
+    if (!call || (call.buyerId !== me && call.sellerId !== me))
+      return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+    if (call.status !== 'ASSIGNED' || call.workingStep !== 'ON_MY_WAY')
+      return refuse(c, 409, 'PROVIDER_NOT_ON_THE_WAY');
     const position = world.relayedPositions.filter((entry) => entry.designator === call.designator).at(-1);
     if (!position) return refuse(c, 404, 'NO_POSITION_YET');
     const distance = Math.round(distanceKm(position, CUSTOMER_POINT) * 10) / 10;
-    const time = new Date(Date.parse(position.receivedAt) + (distance / TOWN_SPEED_KMH) * 3_600_000).toISOString();
+    const time = new Date(
+      Date.parse(position.receivedAt) + (distance / TOWN_SPEED_KMH) * 3_600_000,
+    ).toISOString();
     return answer(c, { latitude: position.lat, longitude: position.lng, distance, time });
   });
 }

@@ -52,7 +52,9 @@ function text(value: unknown): string {
 }
 
 export function cardLibraryRoutes(app: Hono, world: World): void {
-  app.get('/standin/card-library.js', (c) => c.body(CARD_LIBRARY_SCRIPT, 200, { 'content-type': 'text/javascript; charset=utf-8' }));
+  app.get('/standin/card-library.js', (c) =>
+    c.body(CARD_LIBRARY_SCRIPT, 200, { 'content-type': 'text/javascript; charset=utf-8' }),
+  );
 
   app.post(TOKEN_PATH, async (c) => {
     const card = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
@@ -64,11 +66,16 @@ export function cardLibraryRoutes(app: Hono, world: World): void {
     if (!expiryValid(Number(text(card.exp_month)), Number(text(card.exp_year)), new Date())) {
       return cardError(c, 'invalid_expiry', 'The expiry date is invalid.');
     }
-    if (!/^\d{3,4}$/.test(text(card.cvc))) return cardError(c, 'invalid_cvc', 'The security code is invalid.');
+    if (!/^\d{3,4}$/.test(text(card.cvc)))
+      return cardError(c, 'invalid_cvc', 'The security code is invalid.');
     const decline = DECLINES[number];
     if (decline) return cardError(c, decline.code, decline.message);
 
-    const token: IssuedCardToken = { id: `tok_${crypto.randomUUID().replace(/-/g, '')}`, last4: number.slice(-4), used: false };
+    const token: IssuedCardToken = {
+      id: `tok_${crypto.randomUUID().replace(/-/g, '')}`,
+      last4: number.slice(-4),
+      used: false,
+    };
     world.cardTokens.push(token);
     return c.json({ id: token.id, object: 'token', type: 'card', card: { last4: token.last4 } });
   });

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { signedIn } from '../checks';
 import { answer, refuse } from '../wire';
 import type { World } from '../world';
-import { bodyOf } from './booking-actions';
+import { announce, bodyOf } from './booking-actions';
 
 /** Paying an invoice by card: only its customer, only while open, only with a token the card stand-in issued. */
 export function invoiceRoutes(app: Hono, world: World): void {
@@ -21,6 +21,7 @@ export function invoiceRoutes(app: Hono, world: World): void {
     call.invoicingStatus = 'PAID';
     call.paymentStatus = 'PAID';
     call.modifiedAt = new Date().toISOString();
+    announce(world, call, 'EVENT_PAYMENT_ACCEPTED');
     return answer(c, { ...call.invoice, saveCustomer: body.saveCustomer === true });
   });
 }

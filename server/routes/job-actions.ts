@@ -5,7 +5,15 @@ import { packageRecord } from '../seed/packages';
 import type { SeedServiceCall } from '../seed/servicecalls';
 import { answer, refuse } from '../wire';
 import type { World } from '../world';
-import { bodyOf, callById, crowdTypeOfCall, offerAgain, touch, viewAnswer } from './booking-actions';
+import {
+  announce,
+  bodyOf,
+  callById,
+  crowdTypeOfCall,
+  offerAgain,
+  touch,
+  viewAnswer,
+} from './booking-actions';
 import { isProviderAccount } from './servicecalls';
 
 /**
@@ -18,7 +26,11 @@ import { isProviderAccount } from './servicecalls';
 type Guard = (call: SeedServiceCall, me: string) => string | undefined;
 
 /** The job of the path for a signed-in provider, after `guard` found nothing to refuse. */
-function providerJob(c: Context, world: World, guard: Guard): { account: Account; call: SeedServiceCall } | Response {
+function providerJob(
+  c: Context,
+  world: World,
+  guard: Guard,
+): { account: Account; call: SeedServiceCall } | Response {
   const account = signedIn(c, world);
   if (account instanceof Response) return account;
   if (!isProviderAccount(account)) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
@@ -30,20 +42,23 @@ function providerJob(c: Context, world: World, guard: Guard): { account: Account
 }
 
 const onOffer: Guard = (call, me) => {
-  if (call.status === 'DISTRIBUTED') return call.requestedSellerIds.includes(me) ? undefined : 'SERVICECALL_NOT_FOUND';
+  if (call.status === 'DISTRIBUTED')
+    return call.requestedSellerIds.includes(me) ? undefined : 'SERVICECALL_NOT_FOUND';
   if (call.status === 'ASSIGNED' && call.sellerId !== me) {
     return call.isConfirmed ? 'SERVICECALL_ALREADY_ACCEPTED' : 'SERVICECALL_ALREADY_ASSIGNED';
   }
   return 'SERVICECALL_ALREADY_ASSIGNED';
 };
 
-const isMine: Guard = (call, me) => (call.status === 'ASSIGNED' && call.sellerId === me ? undefined : 'SERVICE_CALL_NOT_ASSIGNED_TO_PROFILE');
+const isMine: Guard = (call, me) =>
+  call.status === 'ASSIGNED' && call.sellerId === me ? undefined : 'SERVICE_CALL_NOT_ASSIGNED_TO_PROFILE';
 
 const waitsForConfirmation: Guard = (call, me) =>
   isMine(call, me) ?? (call.isConfirmed ? 'SERVICE_CALL_NOT_PENDING_CONFIRMATION' : undefined);
 
 const notYetDeparted: Guard = (call, me) =>
-  isMine(call, me) ?? ((call.workingStep ?? 'NOT_YET_DEPARTED') === 'NOT_YET_DEPARTED' ? undefined : 'INVALID_WORKING_STEP');
+  isMine(call, me) ??
+  ((call.workingStep ?? 'NOT_YET_DEPARTED') === 'NOT_YET_DEPARTED' ? undefined : 'INVALID_WORKING_STEP');
 
 const onTheWayOrBefore: Guard = (call, me) =>
   isMine(call, me) ?? (call.workingStep === 'STARTED_WORKING' ? 'INVALID_WORKING_STEP' : undefined);
@@ -68,7 +83,12 @@ function rescheduleOptions(language: string) {
   ];
 }
 
-const CANCEL_REASONS = ['noAnswer', 'noShow', 'otherReasons', 'incident'];
+const CANCEL_EVENTS: Record<string, string> = {
+  noAnswer: 'EVENT_SERVICECALL_CANCELLED_NO_ANSWER',
+  noShow: 'EVENT_SERVICECALL_CANCELLED_NO_SHOW',
+  otherReasons: 'EVENT_SERVICECALL_CANCELLED_NOT_SOLVEABLE',
+  incident: 'EVENT_SERVICECALL_CANCELLED_INCIDENT',
+};
 const CLOSED_WITHOUT_APP_PAYMENT = ['providerBill', 'onPremise', 'zero', 'quorvalePaymentsApi'];
 
 function totalOf(world: World, call: SeedServiceCall): number {
@@ -82,17 +102,29 @@ function nextInvoiceId(world: World): number {
   return Math.max(900, ...world.serviceCalls.map((call) => call.invoice?.id ?? 0)) + 1;
 }
 
-function complete(world: World, call: SeedServiceCall, account: Account, body: Record<string, unknown>): string | undefined {
+function complete(
+  world: World,
+  call: SeedServiceCall,
+  account: Account,
+  body: Record<string, unknown>,
+): string | undefined {
   const reason = text(body.reason);
   const method = text(body.method);
   if (reason === 'byPhone' || reason === 'byCustomer') {
     if (method !== (reason === 'byPhone' ? 'SOLVED_BY_PHONE' : 'SOLVED_BY_CUSTOMER')) return 'INVALID_METHOD';
     call.status = method;
+    announce(
+      world,
+      call,
+      reason === 'byPhone' ? 'EVENT_SERVICECALL_COMPLETED_PHONE' : 'EVENT_SERVICECALL_COMPLETED_CUSTOMER',
+    );
     return undefined;
   }
   if (reason !== 'onSite' || !call.completingMethods.includes(method)) return 'INVALID_METHOD';
-  if (body.signature === false ? !text(body.message) : !text(body.signature)) return 'SIGNATURE_OR_REASON_REQUIRED';
-  if (method === 'online' && world.unverifiedPayoutProfiles.includes(account.profile.id)) return 'UNVERIFIED_STRIPE_ACCOUNT';
+  if (body.signature === false ? !text(body.message) : !text(body.signature))
+    return 'SIGNATURE_OR_REASON_REQUIRED';
+  if (method === 'online' && world.unverifiedPayoutProfiles.includes(account.profile.id))
+    return 'UNVERIFIED_STRIPE_ACCOUNT';
   const paidAlready = CLOSED_WITHOUT_APP_PAYMENT.includes(method);
   call.status = 'SENT';
   call.invoicingStatus = paidAlready ? 'PAID' : 'PENDING';
@@ -103,15 +135,31 @@ function complete(world: World, call: SeedServiceCall, account: Account, body: R
     externalPrice: totalOf(world, call),
     createdAt: new Date().toISOString(),
   };
+  announce(
+    world,
+    call,
+    'EVENT_SERVICECALL_WORKING_STEP_COMPLETED',
+    'EVENT_SERVICECALL_COMPLETED_ON_SITE',
+    ...(paidAlready ? [] : ['EVENT_PAYMENT_REQUESTED']),
+  );
   return undefined;
 }
 
 function nextPackageServicecallId(world: World): number {
-  return Math.max(0, ...world.serviceCalls.flatMap((call) => call.packages.map((entry) => entry.packageServicecallId))) + 1;
+  return (
+    Math.max(
+      0,
+      ...world.serviceCalls.flatMap((call) => call.packages.map((entry) => entry.packageServicecallId)),
+    ) + 1
+  );
 }
 
 export function jobActionRoutes(app: Hono, world: World): void {
-  const act = (path: string, guard: Guard, run: (c: Context, call: SeedServiceCall, account: Account) => Promise<Response | void> | Response | void) =>
+  const act = (
+    path: string,
+    guard: Guard,
+    run: (c: Context, call: SeedServiceCall, account: Account) => Promise<Response | void> | Response | void,
+  ) =>
     app.post(path, async (c) => {
       const job = providerJob(c, world, guard);
       if (job instanceof Response) return job;
@@ -122,7 +170,17 @@ export function jobActionRoutes(app: Hono, world: World): void {
     });
 
   act('/v3/servicecalls/:id/actions/ACCEPT', onOffer, (_c, call, account) => {
-    Object.assign(call, { status: 'ASSIGNED', sellerId: account.profile.id, workingStep: 'NOT_YET_DEPARTED', isConfirmed: true, isPendingConfirmation: false });
+    Object.assign(call, {
+      status: 'ASSIGNED',
+      sellerId: account.profile.id,
+      workingStep: 'NOT_YET_DEPARTED',
+      isConfirmed: true,
+      isPendingConfirmation: false,
+    });
+    announce(world, call, 'EVENT_SERVICECALL_ACCEPTED', [
+      'APP_MESSAGE_SERVICECALL_ACCEPTED',
+      { profileId: account.profile.id },
+    ]);
   });
 
   act('/v3/servicecalls/:id/actions/DECLINE', onOffer, (_c, call, account) => {
@@ -134,19 +192,25 @@ export function jobActionRoutes(app: Hono, world: World): void {
     call.isPendingConfirmation = false;
   });
 
-  act('/v3/servicecalls/:id/actions/DECLINECONFIRM', waitsForConfirmation, (_c, call) => offerAgain(world, call));
+  act('/v3/servicecalls/:id/actions/DECLINECONFIRM', waitsForConfirmation, (_c, call) => {
+    offerAgain(world, call);
+    announce(world, call, 'EVENT_SERVICECALL_REDISTRIBUTED');
+  });
 
   act('/v3/servicecalls/:id/actions/REDISTRIBUTE', isMine, (c, call) => {
     if (!call.isRedistributable) return refuse(c, 409, 'SERVICECALL_NOT_REDISTRIBUTABLE');
     offerAgain(world, call);
+    announce(world, call, 'EVENT_SERVICECALL_REDISTRIBUTED');
   });
 
   act('/v3/servicecalls/:id/events/ON_MY_WAY', notYetDeparted, (_c, call) => {
     call.workingStep = 'ON_MY_WAY';
+    announce(world, call, 'EVENT_SERVICECALL_WORKING_STEP_ON_MY_WAY');
   });
 
   act('/v3/servicecalls/:id/events/STARTED_WORKING', onTheWayOrBefore, (_c, call) => {
     call.workingStep = 'STARTED_WORKING';
+    announce(world, call, 'EVENT_SERVICECALL_WORKING_STEP_STARTED_WORKING');
   });
 
   act('/v3/servicecalls/:id/actions/RESCHEDULE', notYetDeparted, async (c, call, account) => {
@@ -154,16 +218,21 @@ export function jobActionRoutes(app: Hono, world: World): void {
     const start = text(body.earliestStart);
     if (body.designator !== call.designator) return refuse(c, 400, 'WRONG_DESIGNATOR');
     if (!start || Number.isNaN(Date.parse(start))) return refuse(c, 400, 'INVALID_DATE');
-    const option = rescheduleOptions(account.profile.language).find((candidate) => String(candidate.id) === text(body.actionType));
+    const option = rescheduleOptions(account.profile.language).find(
+      (candidate) => String(candidate.id) === text(body.actionType),
+    );
     if (option?.fieldType === 'text' && !text(body.msg)) return refuse(c, 400, 'RESCHEDULE_MESSAGE_REQUIRED');
     call.dtPlanned = new Date(start).toISOString();
     call.earliestStart = call.dtPlanned;
+    announce(world, call, ['EVENT_SERVICECALL_RESCHEDULED', { newEarliestStart: call.dtPlanned }]);
   });
 
   act('/v3/servicecalls/:id/actions/CANCEL', isMine, async (c, call) => {
     const body = await bodyOf(c);
-    if (!CANCEL_REASONS.includes(text(body.reason))) return refuse(c, 400, 'INVALID_REASON');
+    const event = CANCEL_EVENTS[text(body.reason)];
+    if (!event) return refuse(c, 400, 'INVALID_REASON');
     call.status = 'DECLINED_FOR_OTHER_REASONS';
+    announce(world, call, event);
   });
 
   act('/v3/servicecalls/:id/actions/COMPLETE', isMine, async (c, call, account) => {
@@ -183,20 +252,29 @@ export function jobActionRoutes(app: Hono, world: World): void {
     if (job instanceof Response) return job;
     const crowdType = crowdTypeOfCall(world, job.call);
     const booked = new Set(job.call.packages.map((entry) => entry.packageId));
-    return answer(c, world.packages.filter((pkg) => pkg.crowdType === crowdType && !booked.has(pkg.id)).map((pkg) => packageRecord(pkg)));
+    return answer(
+      c,
+      world.packages
+        .filter((pkg) => pkg.crowdType === crowdType && !booked.has(pkg.id))
+        .map((pkg) => packageRecord(pkg)),
+    );
   });
 
   act('/v3/servicecalls/:id/packages', isMine, async (c, call) => {
     const { packages } = await bodyOf(c);
     const ids = Array.isArray(packages) ? packages.map(Number) : [];
-    if (!ids.length || ids.some((id) => !world.packages.some((pkg) => pkg.id === id))) return refuse(c, 400, 'INVALID_PACKAGES');
-    for (const packageId of ids) call.packages.push({ packageId, packageServicecallId: nextPackageServicecallId(world) });
+    if (!ids.length || ids.some((id) => !world.packages.some((pkg) => pkg.id === id)))
+      return refuse(c, 400, 'INVALID_PACKAGES');
+    for (const packageId of ids)
+      call.packages.push({ packageId, packageServicecallId: nextPackageServicecallId(world) });
   });
 
   app.put('/v3/servicecalls/:id/packages/:packageServicecallId', async (c) => {
     const job = providerJob(c, world, isMine);
     if (job instanceof Response) return job;
-    const entry = job.call.packages.find((booked) => String(booked.packageServicecallId) === c.req.param('packageServicecallId'));
+    const entry = job.call.packages.find(
+      (booked) => String(booked.packageServicecallId) === c.req.param('packageServicecallId'),
+    );
     if (!entry) return refuse(c, 404, 'PACKAGE_NOT_FOUND');
     const price = Number((await bodyOf(c)).price);
     if (!Number.isFinite(price) || price < 0) return refuse(c, 400, 'INVALID_PRICE');
@@ -209,9 +287,12 @@ export function jobActionRoutes(app: Hono, world: World): void {
     const job = providerJob(c, world, isMine);
     if (job instanceof Response) return job;
     const { call } = job;
-    const position = call.packages.findIndex((booked) => String(booked.packageServicecallId) === c.req.param('packageServicecallId'));
+    const position = call.packages.findIndex(
+      (booked) => String(booked.packageServicecallId) === c.req.param('packageServicecallId'),
+    );
     if (position < 0) return refuse(c, 404, 'PACKAGE_NOT_FOUND');
-    if (world.packages.find((pkg) => pkg.id === call.packages[position].packageId)?.immutable) return refuse(c, 409, 'PACKAGE_IMMUTABLE');
+    if (world.packages.find((pkg) => pkg.id === call.packages[position].packageId)?.immutable)
+      return refuse(c, 409, 'PACKAGE_IMMUTABLE');
     if (call.packages.length === 1) return refuse(c, 409, 'LAST_PACKAGE');
     call.packages.splice(position, 1);
     touch(call);

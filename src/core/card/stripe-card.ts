@@ -60,7 +60,11 @@ export class StripeCard {
   /** The number, expiry and security-code fields of one card, ready to be mounted. */
   async createFields(): Promise<CardFields> {
     const group = (await this.ready()).elements();
-    return { number: group.create('cardNumber'), expiry: group.create('cardExpiry'), cvc: group.create('cardCvc') };
+    return {
+      number: group.create('cardNumber'),
+      expiry: group.create('cardExpiry'),
+      cvc: group.create('cardCvc'),
+    };
   }
 
   /** A token for the card typed into the fields that `number` belongs to. */

@@ -10,7 +10,12 @@ export interface CancellationRequestData {
   incidentFormData: Record<string, unknown>;
 }
 
-const FIELDS = ['reason', 'message', 'payload', 'incidentFormData'] as const satisfies readonly (keyof CancellationRequestData)[];
+const FIELDS = [
+  'reason',
+  'message',
+  'payload',
+  'incidentFormData',
+] as const satisfies readonly (keyof CancellationRequestData)[];
 
 /** The body of closing a job as not solved. */
 export class CancellationRequest extends RequestRecord<CancellationRequestData> {

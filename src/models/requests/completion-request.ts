@@ -22,7 +22,13 @@ export interface CompletionRequestData {
   message: string;
 }
 
-const FIELDS = ['reason', 'method', 'payload', 'signature', 'message'] as const satisfies readonly (keyof CompletionRequestData)[];
+const FIELDS = [
+  'reason',
+  'method',
+  'payload',
+  'signature',
+  'message',
+] as const satisfies readonly (keyof CompletionRequestData)[];
 
 /** The body of closing a job as solved. */
 export class CompletionRequest extends RequestRecord<CompletionRequestData> {

@@ -9,7 +9,12 @@ export interface EtaInfoData {
   time: string;
 }
 
-const FIELDS = ['latitude', 'longitude', 'distance', 'time'] as const satisfies readonly (keyof EtaInfoData)[];
+const FIELDS = [
+  'latitude',
+  'longitude',
+  'distance',
+  'time',
+] as const satisfies readonly (keyof EtaInfoData)[];
 
 /** Where the provider on the way is, and when they should arrive. */
 export class EtaInfo extends RequestRecord<EtaInfoData> {

@@ -10,7 +10,13 @@ export interface RatingRequestData {
   profileId: unknown;
 }
 
-const FIELDS = ['rating', 'ovraRating', 'description', 'vaviDescription', 'profileId'] as const satisfies readonly (keyof RatingRequestData)[];
+const FIELDS = [
+  'rating',
+  'ovraRating',
+  'description',
+  'vaviDescription',
+  'profileId',
+] as const satisfies readonly (keyof RatingRequestData)[];
 
 /** The body of a rating, built by the rating sheet. */
 export class RatingRequest extends RequestRecord<RatingRequestData> {

@@ -16,7 +16,9 @@ describe('request records', () => {
   });
 
   it('take only their own keys from an answer', () => {
-    const wire = JSON.parse('{"id":3,"fieldName":"Weather","fieldType":"text","set":1,"__proto__":{"x":1},"extra":true}');
+    const wire = JSON.parse(
+      '{"id":3,"fieldName":"Weather","fieldType":"text","set":1,"__proto__":{"x":1},"extra":true}',
+    );
     const option = new RescheduleOption(wire);
     expect({ ...option }).toEqual({ id: 3, fieldName: 'Weather', fieldType: 'text' });
     expect(typeof option.set).toBe('function');
@@ -24,7 +26,11 @@ describe('request records', () => {
   });
 
   it('keep a false signature', () => {
-    expect(JSON.parse(JSON.stringify(new CompletionRequest({ reason: 'onSite', method: 'online', signature: false })))).toEqual({
+    expect(
+      JSON.parse(
+        JSON.stringify(new CompletionRequest({ reason: 'onSite', method: 'online', signature: false })),
+      ),
+    ).toEqual({
       reason: 'onSite',
       method: 'online',
       signature: false,

@@ -8,7 +8,11 @@ export interface RescheduleRequestData {
   msg: string;
 }
 
-const FIELDS = ['earliestStart', 'actionType', 'msg'] as const satisfies readonly (keyof RescheduleRequestData)[];
+const FIELDS = [
+  'earliestStart',
+  'actionType',
+  'msg',
+] as const satisfies readonly (keyof RescheduleRequestData)[];
 
 /** The options of a date change, built by the change-date screen. */
 export class RescheduleRequest extends RequestRecord<RescheduleRequestData> {

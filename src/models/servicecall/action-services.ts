@@ -9,7 +9,11 @@ import type { ActionServices, LoadingOverlay } from './action-context';
 /** The platform's blocking overlay: a spinner above a text. */
 const ionicLoading: LoadingOverlay = {
   async show(text) {
-    const overlay = await loadingController.create({ message: text, spinner: 'crescent', backdropDismiss: false });
+    const overlay = await loadingController.create({
+      message: text,
+      spinner: 'crescent',
+      backdropDismiss: false,
+    });
     await overlay.present();
     return { hide: () => overlay.dismiss() };
   },
@@ -19,7 +23,8 @@ const ionicLoading: LoadingOverlay = {
 export const actionServices: ActionServices = {
   api,
   user,
-  toChatItem: (reader, call, serverMessage) => Message.create(reader as typeof user, call as ChatServiceCall, serverMessage as ServerMessage),
+  toChatItem: (reader, call, serverMessage) =>
+    Message.create(reader as typeof user, call as ChatServiceCall, serverMessage as ServerMessage),
   toPackages: (list) => Package.createMany(list),
   loading: ionicLoading,
   translate: (id) => tText(id),

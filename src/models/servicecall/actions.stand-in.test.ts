@@ -14,9 +14,7 @@ import { ServiceCall } from './service-call';
 
 // The stand-in server answers every request of the clients; each person has a client of their own.
 let standIn = createStandIn();
-const server = setupServer(
-  http.all(`${TEST_BASE_URL}/*`, ({ request }) => standIn.app.fetch(request)),
-);
+const server = setupServer(http.all(`${TEST_BASE_URL}/*`, ({ request }) => standIn.app.fetch(request)));
 const logged: unknown[][] = [];
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
@@ -32,11 +30,20 @@ afterAll(() => server.close());
 async function person(token?: string) {
   const { api, bus } = await createTestApi(token ? { apiToken: token } : {});
   const noop = vi.fn(async () => undefined);
-  const tracking = { configure: vi.fn(async (_identifier?: string, _designator?: string) => undefined), start: noop, stop: vi.fn(async () => undefined) };
+  const tracking = {
+    configure: vi.fn(async (_identifier?: string, _designator?: string) => undefined),
+    start: noop,
+    stop: vi.fn(async () => undefined),
+  };
   const user = new User({
     api,
     bus,
-    push: { logoutFromDevice: noop, checkRegistrationStatus: noop, sendTags: noop, clearAllNotifications: noop },
+    push: {
+      logoutFromDevice: noop,
+      checkRegistrationStatus: noop,
+      sendTags: noop,
+      clearAllNotifications: noop,
+    },
     tracking,
     toast: { confirm: noop },
     location: { getCurrentPosition: vi.fn() },
@@ -47,7 +54,8 @@ async function person(token?: string) {
   const services: ActionServices = {
     api,
     user,
-    toChatItem: (reader, call, message) => Message.create(reader as User, call as ChatServiceCall, message as ServerMessage),
+    toChatItem: (reader, call, message) =>
+      Message.create(reader as User, call as ChatServiceCall, message as ServerMessage),
     toPackages: (list) => Package.createMany(list),
     loading: { show: async () => ({ hide: async () => undefined }) },
     translate: (id) => id,
@@ -77,7 +85,13 @@ async function cardToken(number: string) {
     new Request('http://standin/standin/card-tokens', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ key: 'pk_test_ovra000000000000000000', number, exp_month: '12', exp_year: '40', cvc: '123' }),
+      body: JSON.stringify({
+        key: 'pk_test_ovra000000000000000000',
+        number,
+        exp_month: '12',
+        exp_year: '40',
+        cvc: '123',
+      }),
     }),
   );
   return (await response.json()) as { id?: string; error?: { code: string } };
@@ -90,7 +104,13 @@ function addSecondFriend() {
     ...structuredClone(friend),
     token: 'token-friend-2',
     email: 'frida.freundin@example.com',
-    profile: { ...structuredClone(friend.profile), id: 'prof-friend-2', legacyEntityId: 2003, firstName: 'Frida', email: 'frida.freundin@example.com' },
+    profile: {
+      ...structuredClone(friend.profile),
+      id: 'prof-friend-2',
+      legacyEntityId: 2003,
+      firstName: 'Frida',
+      email: 'frida.freundin@example.com',
+    },
   });
 }
 
@@ -98,7 +118,11 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
   it('runs the whole road, refuses the slower provider, and logs neither login token nor card data', async () => {
     addSecondFriend();
     const guest = await person();
-    const booked = await createBooking(guestBooking('gina.gast@example.com'), guest.services, (view) => new ServiceCall(view));
+    const booked = await createBooking(
+      guestBooking('gina.gast@example.com'),
+      guest.services,
+      (view) => new ServiceCall(view),
+    );
     expect(guest.user).toMatchObject({ isLoggedIn: true, isCustomer: true, type: 'customers' });
     expect(guest.api.getToken()).toBe(booked.logintoken);
     expect(booked.state).toBe(ServiceCall.state.MATCHING);
@@ -114,8 +138,15 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
 
     const refused = accept(sameRequest, slower.services);
     expect(sameRequest.state).toBe(2);
-    await expect(refused).rejects.toMatchObject({ status: 409, data: { code: 'SERVICECALL_ALREADY_ACCEPTED' } });
-    expect([sameRequest.status, sameRequest.grouping, sameRequest.state]).toEqual(['DISTRIBUTED', 'newRequests', 1]);
+    await expect(refused).rejects.toMatchObject({
+      status: 409,
+      data: { code: 'SERVICECALL_ALREADY_ACCEPTED' },
+    });
+    expect([sameRequest.status, sameRequest.grouping, sameRequest.state]).toEqual([
+      'DISTRIBUTED',
+      'newRequests',
+      1,
+    ]);
 
     await startDriving(request, friend.services);
     expect(request.state).toBe(ServiceCall.state.ON_MY_WAY);
@@ -124,7 +155,12 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
     expect(request.state).toBe(ServiceCall.state.WORKING);
     expect(friend.tracking.stop).toHaveBeenCalled();
 
-    const closing = new CompletionRequest({ reason: 'onSite', method: 'online', payload: {}, signature: 'https://files.test/sig.png' });
+    const closing = new CompletionRequest({
+      reason: 'onSite',
+      method: 'online',
+      payload: {},
+      signature: 'https://files.test/sig.png',
+    });
     await complete(request, friend.services, closing);
     expect(request.state).toBe(ServiceCall.state.PAYMENT);
 
@@ -134,7 +170,13 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
     await payWithCreditCard(own, guest.services, token.id!);
     expect([own.invoice?.isPaid, own.state]).toEqual([true, ServiceCall.state.COMPLETED]);
 
-    const rating = new RatingRequest({ rating: 5, ovraRating: 10, description: 'Schnell', vaviDescription: '', profileId: own.seller?.id });
+    const rating = new RatingRequest({
+      rating: 5,
+      ovraRating: 10,
+      description: 'Schnell',
+      vaviDescription: '',
+      profileId: own.seller?.id,
+    });
     await rate(own, guest.services, rating);
     expect((await viewOf(guest.services, booked.id)).rating).toBe(5);
 
@@ -146,14 +188,20 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
 
   it('gives a login token only to an e-mail that has no account yet', async () => {
     const guest = await person();
-    const known = await createBooking(guestBooking('Clara.Kunde@example.com'), guest.services, (view) => new ServiceCall(view));
+    const known = await createBooking(
+      guestBooking('Clara.Kunde@example.com'),
+      guest.services,
+      (view) => new ServiceCall(view),
+    );
     expect(known.logintoken).toBeUndefined();
     expect(guest.user.isLoggedIn).toBe(false);
   });
 
   it('declines the usual decline numbers and refuses a token twice', async () => {
     await expect(cardToken('4000000000000002')).resolves.toMatchObject({ error: { code: 'card_declined' } });
-    await expect(cardToken('4000000000009995')).resolves.toMatchObject({ error: { code: 'insufficient_funds' } });
+    await expect(cardToken('4000000000009995')).resolves.toMatchObject({
+      error: { code: 'insufficient_funds' },
+    });
     await expect(cardToken('4242424242424241')).resolves.toMatchObject({ error: { code: 'invalid_number' } });
 
     const customer = await person('token-customer');
@@ -162,6 +210,9 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
     await payWithCreditCard(open, customer.services, token);
     const again = await viewOf(customer.services, 109);
     standIn.world.serviceCalls.find((call) => call.id === 109)!.invoice!.state = 'OPEN';
-    await expect(payWithCreditCard(again, customer.services, token)).rejects.toMatchObject({ status: 402, data: { code: 'INVALID_CARD_TOKEN' } });
+    await expect(payWithCreditCard(again, customer.services, token)).rejects.toMatchObject({
+      status: 402,
+      data: { code: 'INVALID_CARD_TOKEN' },
+    });
   });
 });

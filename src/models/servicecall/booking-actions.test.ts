@@ -17,7 +17,12 @@ import {
 
 const http = actionServer();
 const at = (day: number, hour = 10) => new Date(2027, 4, day, hour).toISOString();
-const message = (id: number, createdAt?: string, TYPE = 'APP_MESSAGE') => ({ id, TYPE, createdAt, content: { msg: `m${id}` } });
+const message = (id: number, createdAt?: string, TYPE = 'APP_MESSAGE') => ({
+  id,
+  TYPE,
+  createdAt,
+  content: { msg: `m${id}` },
+});
 
 describe('getView', () => {
   it.each([
@@ -41,11 +46,14 @@ describe('getView', () => {
 describe('getConversation', () => {
   const chat = (messages?: unknown[]) =>
     http.answer('GET /v3/views/providers/servicecalls/7/messages', { body: messages ? { messages } : {} });
-  const shape = (items: ChatItem[]) => items.map((item) => (item.type === 'APP_DATESTAMP' ? 'divider' : item.id));
+  const shape = (items: ChatItem[]) =>
+    items.map((item) => (item.type === 'APP_DATESTAMP' ? 'divider' : item.id));
 
   it('waits for the signed-in user before it asks', async () => {
     let signIn!: () => void;
-    const { services } = await fakeServices({ get: () => new Promise<void>((resolve) => (signIn = resolve)) });
+    const { services } = await fakeServices({
+      get: () => new Promise<void>((resolve) => (signIn = resolve)),
+    });
     chat([]);
     const loading = getConversation(new FakeCall(), services);
     await new Promise((resolve) => setTimeout(resolve, 20));
@@ -56,8 +64,16 @@ describe('getConversation', () => {
   });
 
   it.each([
-    ['a divider before each new day', [at(3), at(3, 18), at(4), at(6)], ['divider', 1, 2, 'divider', 3, 'divider', 4]],
-    ['a divider at each change of day of an unsorted list', [at(3), at(4), at(3)], ['divider', 1, 'divider', 2, 'divider', 3]],
+    [
+      'a divider before each new day',
+      [at(3), at(3, 18), at(4), at(6)],
+      ['divider', 1, 2, 'divider', 3, 'divider', 4],
+    ],
+    [
+      'a divider at each change of day of an unsorted list',
+      [at(3), at(4), at(3)],
+      ['divider', 1, 'divider', 2, 'divider', 3],
+    ],
   ])('gives %s', async (_name, dates, expected) => {
     const { services } = await fakeServices();
     chat(dates.map((date, index) => message(index + 1, date)));
@@ -94,7 +110,11 @@ describe('getConversation', () => {
 describe('postMessage', () => {
   it.each([
     ['APP_MESSAGE', { msg: 'Hello' }, { type: 'APP_MESSAGE', msg: 'Hello' }],
-    ['APP_IMAGE', { link: 'https://img/1.jpg', comment: 'door' }, { type: 'APP_IMAGE', link: 'https://img/1.jpg', comment: 'door' }],
+    [
+      'APP_IMAGE',
+      { link: 'https://img/1.jpg', comment: 'door' },
+      { type: 'APP_IMAGE', link: 'https://img/1.jpg', comment: 'door' },
+    ],
     ['APP_OTHER', { msg: 'x' }, { type: 'APP_OTHER' }],
   ])('sends a %s item as %j', async (type, content, body) => {
     const { services } = await fakeServices();
@@ -109,7 +129,9 @@ describe('postMessage', () => {
 
   it('shows the item as pending at once and merges the answer 2,000 ms after it, keeping its id', async () => {
     const { services } = await fakeServices();
-    http.answer('POST /v3/servicecalls/7/messages', { body: { id: 99, content: { msg: 'Hello' }, author: 'prof-friend' } });
+    http.answer('POST /v3/servicecalls/7/messages', {
+      body: { id: 99, content: { msg: 'Hello' }, author: 'prof-friend' },
+    });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const call = new FakeCall();
     const item = new ChatItem({ id: 0.5, type: 'APP_MESSAGE', content: { msg: 'Hello' } });
@@ -142,7 +164,9 @@ describe('postMessage', () => {
 describe('getETA', () => {
   it('answers the arrival record', async () => {
     const { services } = await fakeServices();
-    http.answer('GET /v3/servicecalls/7/eta', { body: { latitude: 47.1, longitude: 8.5, distance: 3.2, time: '2027-05-03T10:00:00Z' } });
+    http.answer('GET /v3/servicecalls/7/eta', {
+      body: { latitude: 47.1, longitude: 8.5, distance: 3.2, time: '2027-05-03T10:00:00Z' },
+    });
     await expect(getETA(new FakeCall(), services)).resolves.toMatchObject({ latitude: 47.1, distance: 3.2 });
   });
 });
@@ -151,7 +175,9 @@ describe('payWithCreditCard', () => {
   const paid = () => {
     http.answer('POST /v3/invoices/909/actions/PAY', { body: {} });
     http.answer('GET /v3/views/providers/servicecalls/7', { body: { invoicingStatus: 'PAID' } });
-    http.answer('GET /v3/views/providers/servicecalls/7/messages', { body: { messages: [message(1, at(3))] } });
+    http.answer('GET /v3/views/providers/servicecalls/7/messages', {
+      body: { messages: [message(1, at(3))] },
+    });
   };
 
   it('posts the token, saveCustomer false unless asked, then reloads view and chat', async () => {
@@ -172,7 +198,9 @@ describe('payWithCreditCard', () => {
     const { services } = await fakeServices();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     http.answer('POST /v3/invoices/909/actions/PAY', { body: {} });
-    await expect(payWithCreditCard(new FakeCall({ invoice: { id: 909 } }), services, 'tok_secret', true)).resolves.toEqual([]);
+    await expect(
+      payWithCreditCard(new FakeCall({ invoice: { id: 909 } }), services, 'tok_secret', true),
+    ).resolves.toEqual([]);
     expect(http.seen[0].body).toMatchObject({ saveCustomer: true });
     expect(warn).toHaveBeenCalled();
     expect(JSON.stringify(warn.mock.calls)).not.toContain('tok_secret');
@@ -181,7 +209,9 @@ describe('payWithCreditCard', () => {
   it('rejects when the payment is refused, and asks nothing without an invoice', async () => {
     const { services } = await fakeServices();
     http.answer('POST /v3/invoices/909/actions/PAY', { status: 402, body: { code: 'CARD_DECLINED' } });
-    await expect(payWithCreditCard(new FakeCall({ invoice: { id: 909 } }), services, 'tok_1')).rejects.toMatchObject({ status: 402 });
+    await expect(
+      payWithCreditCard(new FakeCall({ invoice: { id: 909 } }), services, 'tok_1'),
+    ).rejects.toMatchObject({ status: 402 });
     await expect(payWithCreditCard(new FakeCall(), services, 'tok_1')).rejects.toThrow('no invoice');
     expect(http.seen).toHaveLength(1);
   });
@@ -215,7 +245,10 @@ describe('dismissFriend and rate', () => {
     http.answer('POST /v3/servicecalls/7/actions/DISMISS_PROVIDER');
     const call = new FakeCall({ seller: { id: 'prof-friend' } });
     await expect(dismissFriend(call, services)).resolves.toEqual([]);
-    expect(http.seen[0]).toMatchObject({ path: '/v3/servicecalls/7/actions/DISMISS_PROVIDER', body: undefined });
+    expect(http.seen[0]).toMatchObject({
+      path: '/v3/servicecalls/7/actions/DISMISS_PROVIDER',
+      body: undefined,
+    });
     expect('seller' in call && call.seller).toBeUndefined();
   });
 
@@ -223,10 +256,19 @@ describe('dismissFriend and rate', () => {
     const { services } = await fakeServices();
     http.answer('POST /v3/servicecalls/7/actions/RATE');
     http.answer('GET /v3/views/providers/servicecalls/7/messages', { body: { messages: [] } });
-    const rating = new RatingRequest({ rating: 5, ovraRating: 9, description: 'Great', vaviDescription: '', profileId: 'prof-friend' });
+    const rating = new RatingRequest({
+      rating: 5,
+      ovraRating: 9,
+      description: 'Great',
+      vaviDescription: '',
+      profileId: 'prof-friend',
+    });
     await rate(new FakeCall(), services, rating);
     expect(http.seen.map(({ path, body }) => [path, body])).toEqual([
-      ['/v3/servicecalls/7/actions/RATE', { rating: 5, ovraRating: 9, description: 'Great', vaviDescription: '', profileId: 'prof-friend' }],
+      [
+        '/v3/servicecalls/7/actions/RATE',
+        { rating: 5, ovraRating: 9, description: 'Great', vaviDescription: '', profileId: 'prof-friend' },
+      ],
       ['/v3/views/providers/servicecalls/7/messages', undefined],
     ]);
   });
@@ -234,7 +276,9 @@ describe('dismissFriend and rate', () => {
   it('rejects a refused rating', async () => {
     const { services } = await fakeServices();
     http.answer('POST /v3/servicecalls/7/actions/RATE', { status: 400 });
-    await expect(rate(new FakeCall(), services, new RatingRequest({ rating: 3 }))).rejects.toMatchObject({ status: 400 });
+    await expect(rate(new FakeCall(), services, new RatingRequest({ rating: 3 }))).rejects.toMatchObject({
+      status: 400,
+    });
   });
 });
 
@@ -258,6 +302,8 @@ describe('createBooking', () => {
     await createBooking(booking, services, (view) => new FakeCall(view));
     expect(services.user.authenticate).not.toHaveBeenCalled();
     http.answer('POST /v3/servicecalls', { status: 400, body: { code: 'INVALID_ADDRESS' } });
-    await expect(createBooking(booking, services, (view) => new FakeCall(view))).rejects.toMatchObject({ status: 400 });
+    await expect(createBooking(booking, services, (view) => new FakeCall(view))).rejects.toMatchObject({
+      status: 400,
+    });
   });
 });

@@ -43,20 +43,32 @@ describe('answering a request', () => {
   it.each([
     ['declineconfirm', declineconfirm, '/v3/servicecalls/7/actions/DECLINECONFIRM'],
     ['redistribute', redistribute, '/v3/servicecalls/7/actions/REDISTRIBUTE'],
-  ] as const)('%s sends the comment as the reason and answers the HTTP response', async (_name, action, path) => {
-    const { services } = await fakeServices();
-    http.answer(`POST ${path}`, { body: { ok: true } });
-    await expect(action(new FakeCall(), services, 'Ill today')).resolves.toMatchObject({ status: 200, data: { ok: true } });
-    expect(requests()).toEqual([['POST', path, { reason: 'Ill today' }]]);
-  });
+  ] as const)(
+    '%s sends the comment as the reason and answers the HTTP response',
+    async (_name, action, path) => {
+      const { services } = await fakeServices();
+      http.answer(`POST ${path}`, { body: { ok: true } });
+      await expect(action(new FakeCall(), services, 'Ill today')).resolves.toMatchObject({
+        status: 200,
+        data: { ok: true },
+      });
+      expect(requests()).toEqual([['POST', path, { reason: 'Ill today' }]]);
+    },
+  );
 
   it('accept reads as assigned while it runs, and on refusal puts the request back and rejects with the code', async () => {
     const { services } = await fakeServices();
-    http.answer('POST /v3/servicecalls/7/actions/ACCEPT', { status: 409, body: { code: 'SERVICECALL_ALREADY_ACCEPTED' } });
+    http.answer('POST /v3/servicecalls/7/actions/ACCEPT', {
+      status: 409,
+      body: { code: 'SERVICECALL_ALREADY_ACCEPTED' },
+    });
     const call = new FakeCall({ status: 'DISTRIBUTED', grouping: 'newRequests' });
     const accepting = accept(call, services);
     expect(call).toMatchObject({ status: 'ASSIGNED', grouping: 'inProgress' });
-    await expect(accepting).rejects.toMatchObject({ status: 409, data: { code: 'SERVICECALL_ALREADY_ACCEPTED' } });
+    await expect(accepting).rejects.toMatchObject({
+      status: 409,
+      data: { code: 'SERVICECALL_ALREADY_ACCEPTED' },
+    });
     expect(call).toMatchObject({ status: 'DISTRIBUTED', grouping: 'newRequests' });
     expect(requests()).toEqual([['POST', '/v3/servicecalls/7/actions/ACCEPT', undefined]]);
   });
@@ -66,20 +78,23 @@ describe('on the way and working', () => {
   it.each([
     ['startDriving', startDriving, 'ON_MY_WAY'],
     ['startWorking', startWorking, 'STARTED_WORKING'],
-  ] as const)('%s posts the event, sets the step, hands over tracking and reloads the chat', async (name, action, step) => {
-    const { services } = await fakeServices();
-    http.answer(`POST /v3/servicecalls/7/events/${step}`);
-    http.answer(CHAT, { body: { messages: [] } });
-    const call = new FakeCall({ workingStep: 'NOT_YET_DEPARTED' });
-    await expect(action(call, services)).resolves.toEqual([]);
-    expect(call.workingStep).toBe(step);
-    expect(requests()).toEqual([
-      ['POST', `/v3/servicecalls/7/events/${step}`, undefined],
-      ['GET', '/v3/views/providers/servicecalls/7/messages', undefined],
-    ]);
-    if (name === 'startDriving') expect(services.user.startBackgroundTracking).toHaveBeenCalledWith('OV-7');
-    else expect(services.user.stopBackgroundTracking).toHaveBeenCalled();
-  });
+  ] as const)(
+    '%s posts the event, sets the step, hands over tracking and reloads the chat',
+    async (name, action, step) => {
+      const { services } = await fakeServices();
+      http.answer(`POST /v3/servicecalls/7/events/${step}`);
+      http.answer(CHAT, { body: { messages: [] } });
+      const call = new FakeCall({ workingStep: 'NOT_YET_DEPARTED' });
+      await expect(action(call, services)).resolves.toEqual([]);
+      expect(call.workingStep).toBe(step);
+      expect(requests()).toEqual([
+        ['POST', `/v3/servicecalls/7/events/${step}`, undefined],
+        ['GET', '/v3/views/providers/servicecalls/7/messages', undefined],
+      ]);
+      if (name === 'startDriving') expect(services.user.startBackgroundTracking).toHaveBeenCalledWith('OV-7');
+      else expect(services.user.stopBackgroundTracking).toHaveBeenCalled();
+    },
+  );
 
   it('keeps step and tracking when the server refuses the event, and reports success when only the reload fails', async () => {
     const { services } = await fakeServices();
@@ -97,7 +112,11 @@ describe('on the way and working', () => {
 });
 
 describe('reschedule', () => {
-  const options = new RescheduleRequest({ earliestStart: new Date('2027-05-03T08:00:00Z'), actionType: '3', msg: 'Parts late' });
+  const options = new RescheduleRequest({
+    earliestStart: new Date('2027-05-03T08:00:00Z'),
+    actionType: '3',
+    msg: 'Parts late',
+  });
 
   it('posts the options with the designator behind the overlay, then reloads the view', async () => {
     const { services, overlay } = await fakeServices();
@@ -106,7 +125,11 @@ describe('reschedule', () => {
     const call = new FakeCall();
     await expect(reschedule(call, services, options)).resolves.toBe(call);
     expect(requests()).toEqual([
-      ['POST', '/v3/servicecalls/7/actions/RESCHEDULE', { designator: 'OV-7', earliestStart: '2027-05-03T08:00:00.000Z', actionType: '3', msg: 'Parts late' }],
+      [
+        'POST',
+        '/v3/servicecalls/7/actions/RESCHEDULE',
+        { designator: 'OV-7', earliestStart: '2027-05-03T08:00:00.000Z', actionType: '3', msg: 'Parts late' },
+      ],
       ['GET', '/v3/views/providers/servicecalls/7', undefined],
     ]);
     expect(overlay).toEqual({ shown: ['«Reschedule...»'], visible: false });
@@ -126,7 +149,9 @@ describe('reschedule', () => {
   ])('asks for the reasons of a profile %j at %s', async (profile, path) => {
     const { services } = await fakeServices({ profile });
     http.answer(`GET ${path}`, { body: [{ id: 3, field_name: 'Weather', field_type: 'text' }] });
-    await expect(getRescheduleOptions(services)).resolves.toEqual([{ id: 3, fieldName: 'Weather', fieldType: 'text' }]);
+    await expect(getRescheduleOptions(services)).resolves.toEqual([
+      { id: 3, fieldName: 'Weather', fieldType: 'text' },
+    ]);
   });
 });
 
@@ -145,27 +170,39 @@ describe('closing a job', () => {
     const cancelling = cancel(call, services, data);
     expect(call).toMatchObject({ status, grouping: 'recentlyFinished' });
     await expect(cancelling).resolves.toBe(call);
-    expect(requests()).toEqual([['POST', '/v3/servicecalls/7/actions/CANCEL', { reason, message: 'Nobody home', payload: {} }]]);
+    expect(requests()).toEqual([
+      ['POST', '/v3/servicecalls/7/actions/CANCEL', { reason, message: 'Nobody home', payload: {} }],
+    ]);
   });
 
   it.each([
     ['noShow', 2],
     ['otherReasons', 6],
-  ])('cancel for %s gives the booking state %s at once, and its old state after a refusal', async (reason, state) => {
-    const { services } = await fakeServices();
-    http.answer('POST /v3/servicecalls/7/actions/CANCEL', { status: 500 });
-    const call = new ServiceCall({ id: 7, status: 'ASSIGNED', workingStep: 'NOT_YET_DEPARTED', grouping: 'inProgress' });
-    const cancelling = cancel(call, services, new CancellationRequest({ reason }));
-    expect(call.state).toBe(state);
-    await cancelling.catch(() => undefined);
-    expect([call.status, call.grouping, call.state]).toEqual(['ASSIGNED', 'inProgress', 2]);
-  });
+  ])(
+    'cancel for %s gives the booking state %s at once, and its old state after a refusal',
+    async (reason, state) => {
+      const { services } = await fakeServices();
+      http.answer('POST /v3/servicecalls/7/actions/CANCEL', { status: 500 });
+      const call = new ServiceCall({
+        id: 7,
+        status: 'ASSIGNED',
+        workingStep: 'NOT_YET_DEPARTED',
+        grouping: 'inProgress',
+      });
+      const cancelling = cancel(call, services, new CancellationRequest({ reason }));
+      expect(call.state).toBe(state);
+      await cancelling.catch(() => undefined);
+      expect([call.status, call.grouping, call.state]).toEqual(['ASSIGNED', 'inProgress', 2]);
+    },
+  );
 
   it('cancel puts status and grouping back and rejects when the server refuses', async () => {
     const { services } = await fakeServices();
     http.answer('POST /v3/servicecalls/7/actions/CANCEL', { status: 500 });
     const call = new FakeCall({ status: 'ASSIGNED', grouping: 'inProgress' });
-    await expect(cancel(call, services, new CancellationRequest({ reason: 'noShow' }))).rejects.toMatchObject({ status: 500 });
+    await expect(cancel(call, services, new CancellationRequest({ reason: 'noShow' }))).rejects.toMatchObject(
+      { status: 500 },
+    );
     expect(call).toMatchObject({ status: 'ASSIGNED', grouping: 'inProgress' });
   });
 
@@ -174,7 +211,12 @@ describe('closing a job', () => {
     quiet();
     http.answer('POST /v3/servicecalls/7/actions/COMPLETE');
     http.answer(VIEW, { status: 503 });
-    const data = new CompletionRequest({ reason: 'onSite', method: 'online', payload: {}, signature: 'https://files/sig.png' });
+    const data = new CompletionRequest({
+      reason: 'onSite',
+      method: 'online',
+      payload: {},
+      signature: 'https://files/sig.png',
+    });
     await expect(complete(new FakeCall(), services, data)).resolves.toEqual([]);
     expect(requests()[0]).toEqual([
       'POST',
@@ -185,14 +227,23 @@ describe('closing a job', () => {
 
   it('complete rejects with the server message when closing is refused', async () => {
     const { services } = await fakeServices();
-    http.answer('POST /v3/servicecalls/7/actions/COMPLETE', { status: 400, body: { message: 'UNVERIFIED_STRIPE_ACCOUNT' } });
+    http.answer('POST /v3/servicecalls/7/actions/COMPLETE', {
+      status: 400,
+      body: { message: 'UNVERIFIED_STRIPE_ACCOUNT' },
+    });
     const data = new CompletionRequest({ reason: 'byPhone', method: 'SOLVED_BY_PHONE', signature: false });
-    await expect(complete(new FakeCall(), services, data)).rejects.toMatchObject({ data: { message: 'UNVERIFIED_STRIPE_ACCOUNT' } });
+    await expect(complete(new FakeCall(), services, data)).rejects.toMatchObject({
+      data: { message: 'UNVERIFIED_STRIPE_ACCOUNT' },
+    });
   });
 });
 
 describe('packages', () => {
-  const booked = () => [{ packageServicecallId: 1 }, { packageServicecallId: 2 }, { packageServicecallId: 3 }];
+  const booked = () => [
+    { packageServicecallId: 1 },
+    { packageServicecallId: 2 },
+    { packageServicecallId: 3 },
+  ];
 
   it('getSupplements keeps the answer as packages', async () => {
     const { services } = await fakeServices();
@@ -223,7 +274,10 @@ describe('packages', () => {
     expect(call.packages).toEqual([{ packageServicecallId: 1 }, { packageServicecallId: 3 }]);
     expect(copy._pending).toBe(true);
     await removing;
-    expect(requests().map(([method, path]) => `${method} ${path}`)).toEqual(['DELETE /v3/servicecalls/7/packages/2', VIEW]);
+    expect(requests().map(([method, path]) => `${method} ${path}`)).toEqual([
+      'DELETE /v3/servicecalls/7/packages/2',
+      VIEW,
+    ]);
   });
 
   it("removePackage puts the package back in its place with the server's error and rejects", async () => {
@@ -272,9 +326,11 @@ describe('packages', () => {
     http.answer('PUT /v3/servicecalls/7/packages/2', { body: {} });
     http.answer(VIEW, { body: { price: 30 } });
     const call = new FakeCall();
-    await expect(modifyPackages(call, services, { 1: { price: 1 }, 2: { price: 20 } })).rejects.toMatchObject({
-      data: { code: 'PRICE_TOO_LOW' },
-    });
+    await expect(modifyPackages(call, services, { 1: { price: 1 }, 2: { price: 20 } })).rejects.toMatchObject(
+      {
+        data: { code: 'PRICE_TOO_LOW' },
+      },
+    );
     expect(call.price).toBe(30);
   });
 
