@@ -61,11 +61,17 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('a stored token of a dispatcher is refused at start', async ({ page, standIn: _ }) => {
+  test('a stored token of a dispatcher is refused: the booking assistant opens and the token is gone', async ({
+    page,
+    standIn: _,
+  }) => {
     await recordUserEvents(page);
     await storeToken(page, 'token-dispatcher');
     await page.goto('/');
     await expect.poll(() => userEvents(page)).toEqual(['User:IsDispatcher']);
+    await expect(page).toHaveURL(/\/app\/chatbot$/);
+    await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+    await expect.poll(() => storedToken(page)).toBeNull();
   });
 
   test('an app link from the sign-in mail signs a provider in', async ({ page, standIn }) => {
@@ -86,6 +92,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('You are logged in now')).toBeVisible();
     await expect.poll(() => userEvents(page)).toEqual(['User:DidAuthenticate']);
     await expect.poll(() => storedToken(page)).toBe('token-friend');
+    await expect(page.locator('[data-page="app.home"]')).toBeVisible();
   });
 
   test('a refused app link leaves the user signed out', async ({ page, standIn: _ }) => {
