@@ -32,6 +32,16 @@ export function ownBooking(c: Context, world: World, account: Account): SeedServ
   return call;
 }
 
+/** The booking of the path when the signed-in account is its customer or its provider. */
+function partyOfBooking(c: Context, world: World): { call: SeedServiceCall; me: string } | Response {
+  const account = signedIn(c, world);
+  if (account instanceof Response) return account;
+  const call = callById(world, c.req.param('id') ?? '');
+  const me = account.profile.id;
+  if (!call || (call.buyerId !== me && call.sellerId !== me)) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+  return { call, me };
+}
+
 export const isFinished = (call: SeedServiceCall) => FINISHED.includes(call.status);
 const beforeTheWay = (call: SeedServiceCall) =>
   call.status === 'DISTRIBUTED' ||
@@ -333,12 +343,9 @@ export function bookingActionRoutes(app: Hono, world: World): void {
 
   // A text or a photo of the booking's customer or provider.
   app.post('/v3/servicecalls/:id/messages', async (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
-    const call = callById(world, c.req.param('id'));
-    const me = account.profile.id;
-    if (!call || (call.buyerId !== me && call.sellerId !== me))
-      return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+    const party = partyOfBooking(c, world);
+    if (party instanceof Response) return party;
+    const { call, me } = party;
     const body = await bodyOf(c);
     let content: Record<string, unknown>;
     if (body.type === 'APP_MESSAGE' && text(body.msg) && text(body.msg).length <= MAX_TEXT) {
@@ -355,12 +362,9 @@ export function bookingActionRoutes(app: Hono, world: World): void {
   });
 
   app.get('/v3/servicecalls/:id/eta', (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
-    const call = callById(world, c.req.param('id'));
-    const me = account.profile.id;
-    if (!call || (call.buyerId !== me && call.sellerId !== me))
-      return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+    const party = partyOfBooking(c, world);
+    if (party instanceof Response) return party;
+    const { call } = party;
     if (call.status !== 'ASSIGNED' || call.workingStep !== 'ON_MY_WAY')
       return refuse(c, 409, 'PROVIDER_NOT_ON_THE_WAY');
     const position = world.relayedPositions.filter((entry) => entry.designator === call.designator).at(-1);
