@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
+import { computed } from 'vue';
 import { ChatItem } from '@/models/message/chat-item';
 import { BookingRequest, RatingRequest } from '@/models/requests';
 import { actionServer, FakeCall, fakeServices } from './action-test-kit';
+import { ServiceCall } from './service-call';
 import {
   createBooking,
   deleteBooking,
@@ -147,6 +149,24 @@ describe('postMessage', () => {
     await vi.advanceTimersByTimeAsync(10);
     await expect(posting).resolves.toBe(item);
     expect(item).toMatchObject({ id: 0.5, author: 'prof-friend', pending: false });
+  });
+
+  it('shows the merge on screen when the booking is reactive', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/messages', { body: { id: 99 } });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const call = new ServiceCall({ id: 7 });
+    const pending = computed(() => (call.messages[0] as ChatItem | undefined)?.pending);
+    const posting = postMessage(
+      call,
+      services,
+      new ChatItem({ id: 0.5, type: 'APP_MESSAGE', content: { msg: 'Hi' } }),
+    );
+    expect(pending.value).toBe(true);
+    while (vi.getTimerCount() === 0) await new Promise((resolve) => queueMicrotask(() => resolve(undefined)));
+    await vi.runAllTimersAsync();
+    await expect(posting).resolves.toBe(call.messages[0]);
+    expect(pending.value).toBe(false);
   });
 
   it('keeps a failed item pending with the error, does not add one posted with dontAdd, and resolves', async () => {

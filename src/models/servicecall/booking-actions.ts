@@ -84,18 +84,23 @@ export async function postMessage(
 ): Promise<ChatItem | undefined> {
   const body = messageBody(item);
   item.pending = true;
-  if (!dontAdd) call.messages.push(item);
+  // The list's own entry is the one screens draw; changes go through it so they show.
+  let shown = item;
+  if (!dontAdd) {
+    call.messages.push(item);
+    shown = call.messages[call.messages.length - 1] as ChatItem;
+  }
   let answer: Record<string, unknown>;
   try {
     answer = (await services.api.post<Record<string, unknown>>(callPath(call, '/messages'), body)).data ?? {};
   } catch (failure) {
-    item.error = failure;
+    shown.error = failure;
     return undefined;
   }
   await delay(MERGE_DELAY_MS);
-  item.set(Object.fromEntries(Object.entries(answer).filter(([key]) => key !== 'id')));
-  item.pending = false;
-  return item;
+  shown.set(Object.fromEntries(Object.entries(answer).filter(([key]) => key !== 'id')));
+  shown.pending = false;
+  return shown;
 }
 
 export async function getETA(call: ActionCall, services: ActionServices): Promise<EtaInfo> {
