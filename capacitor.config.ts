@@ -5,7 +5,8 @@ const config: CapacitorConfig = {
   appId: 'ch.ovra.app',
   appName: 'Ovra',
   webDir: 'dist',
-  android: { allowMixedContent: false },
+  // The background tracker stops delivering positions after a few minutes without the legacy bridge.
+  android: { allowMixedContent: false, useLegacyBridge: true },
   plugins: {
     SplashScreen: { launchAutoHide: true },
     // Only bundles signed for this key are stored; a build that does not confirm its start in time is rolled back.
