@@ -1,5 +1,8 @@
 import { keyRewriteBench } from './key-rewrite.bench';
+import { serviceCallsLoadBench } from './service-calls-load.bench';
 
-const benches = [keyRewriteBench];
-const results = benches.map((bench) => bench());
+const benches: (() => boolean | Promise<boolean>)[] = [keyRewriteBench, serviceCallsLoadBench];
+const results: boolean[] = [];
+// One after the other, so no bench times another's work.
+for (const bench of benches) results.push(await bench());
 process.exit(results.every(Boolean) ? 0 : 1);

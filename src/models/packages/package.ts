@@ -5,14 +5,26 @@ import { isEmptyValue, toDateTime } from '@/models/records';
 const LANGUAGE_CODES = ['de', 'en', 'fr', 'it', 'pl'];
 const capital = (code: string) => code.charAt(0).toUpperCase() + code.slice(1);
 
-/** `title<Lang>`, `shortDescription<Lang>`, `tipps<Lang>` for the five languages. */
-const CURRENT_FORM_TEXT = /^(title|shortDescription|tipps)(De|En|Fr|It|Pl)$/;
-const OLDER_FORM_TITLE = /^(de|en|fr|it|pl)Title$/;
-const CURRENT_FORM_DESCRIPTION = /^description(De|En|Fr|It|Pl)$/;
-const OLDER_FORM_DESCRIPTION = /^(de|en|fr|it|pl)Description$/;
+type LanguageField = 'title' | 'shortDescription' | 'tipps' | 'description';
+type KeyForm = 'current' | 'older';
 
-type TextField = 'title' | 'shortDescription' | 'tipps';
-const ENGLISH_FALLBACKS: Record<TextField | 'description', [string, string]> = {
+/** The key of a text in one language: `titleDe` in the current form, `deTitle` in the older one. */
+function languageKey(field: LanguageField, form: KeyForm, code: string): string {
+  return form === 'current' ? `${field}${capital(code)}` : `${code}${capital(field)}`;
+}
+
+/** Every language key of the record, to what text of which form it belongs. */
+const LANGUAGE_KEYS = new Map<string, { field: LanguageField; form: KeyForm }>();
+for (const code of LANGUAGE_CODES) {
+  for (const field of ['title', 'shortDescription', 'tipps', 'description'] as const) {
+    LANGUAGE_KEYS.set(languageKey(field, 'current', code), { field, form: 'current' });
+  }
+  for (const field of ['title', 'description'] as const) {
+    LANGUAGE_KEYS.set(languageKey(field, 'older', code), { field, form: 'older' });
+  }
+}
+
+const ENGLISH_FALLBACKS: Record<LanguageField, [string, string]> = {
   title: ['titleEn', 'enTitle'],
   shortDescription: ['shortDescriptionEn', 'enShortDescription'],
   tipps: ['tippsEn', 'enTipps'],
@@ -79,33 +91,35 @@ export class Package {
   set(data: Record<string, unknown>): void {
     const language = userLanguage();
     const target = this as Record<string, unknown>;
-    for (const [key, value] of Object.entries(data)) {
+    for (const key of Object.keys(data)) {
+      const value = data[key];
       if (key === 'createdAt' || key === 'modifiedAt') {
         this[key] = isEmptyValue(value) ? null : toDateTime(value);
         continue;
       }
-      const currentText = CURRENT_FORM_TEXT.exec(key);
-      if (currentText) {
-        const field = currentText[1] as TextField;
-        if (language && !this[field]) this[field] = textOf(data[`${field}${capital(language)}`]);
-        continue;
-      }
-      if (OLDER_FORM_TITLE.test(key)) {
-        if (language && !this.title) this.title = textOf(data[`${language}Title`]);
-        continue;
-      }
-      if (CURRENT_FORM_DESCRIPTION.test(key) || OLDER_FORM_DESCRIPTION.test(key)) {
-        const own = CURRENT_FORM_DESCRIPTION.test(key)
-          ? data[`description${capital(language ?? '')}`]
-          : data[`${language}Description`];
-        if (language && this.description === undefined && !isEmptyValue(own))
-          this.description = descriptionItems(own);
+      const languageText = LANGUAGE_KEYS.get(key);
+      if (languageText) {
+        if (language)
+          this.takeLanguageText(
+            data,
+            languageText.field,
+            languageKey(languageText.field, languageText.form, language),
+          );
         continue;
       }
       if (isCopyableKey(this, key)) target[key] = value;
     }
     this.applyEnglishFallbacks(data);
     this.price = firstPrice(this.price, this.priceExternal, this.priceInternal);
+  }
+
+  /** The user's language text of a field, while the field is still empty. */
+  private takeLanguageText(data: Record<string, unknown>, field: LanguageField, userKey: string): void {
+    if (field !== 'description') {
+      if (!this[field]) this[field] = textOf(data[userKey]);
+    } else if (this.description === undefined && !isEmptyValue(data[userKey])) {
+      this.description = descriptionItems(data[userKey]);
+    }
   }
 
   private applyEnglishFallbacks(data: Record<string, unknown>): void {
@@ -123,7 +137,8 @@ function textOf(value: unknown): string {
 }
 
 function firstFilled(data: Record<string, unknown>, keys: readonly string[]): unknown {
-  return keys.map((key) => data[key]).find((value) => typeof value === 'string' && value !== '');
+  for (const key of keys) if (typeof data[key] === 'string' && data[key] !== '') return data[key];
+  return undefined;
 }
 
 /** The first price that is set and not zero. */

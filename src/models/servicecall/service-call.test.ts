@@ -1,4 +1,3 @@
-import { isReactive } from 'vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Profile } from '@/models/profile';
 import { Invoice } from '@/models/records';
@@ -237,10 +236,8 @@ describe('ServiceCall set', () => {
     expect(call.remark).toBe('kept');
   });
 
-  it('answers a reactive record, empty but usable from an id alone', () => {
+  it('answers an empty but usable record from an id alone', () => {
     const call = new ServiceCall({ id: 42 });
-    expect(isReactive(call)).toBe(true);
-    expect(call).toBeInstanceOf(ServiceCall);
     expect(call).toMatchObject({ id: 42, location: {}, date: null, crowdType: 'FRIEND' });
     expect(call.state).toBeUndefined();
     expect([call.isCancelable(), call.isProviderReschedulable, call.friendCanBeDismissed()]).toEqual([

@@ -1,8 +1,7 @@
-import { reactive } from 'vue';
 import { user } from '@/core/user';
 import { Package } from '@/models/packages/package';
 import { Profile } from '@/models/profile';
-import { isCopyableKey } from '@/models/record';
+import { memberNames } from '@/models/record';
 import { Coupon, Invoice, PaymentTransaction, Rating, isEmptyValue, toDateTime } from '@/models/records';
 import type { ChatItem } from '@/models/message/chat-item';
 import type {
@@ -30,7 +29,6 @@ export const ServiceCallState = {
 } as const;
 export type ServiceCallStateValue = (typeof ServiceCallState)[keyof typeof ServiceCallState];
 
-const DATE_KEYS = new Set(['createdAt', 'modifiedAt', 'earliestStart', 'latestStart', 'executionDate']);
 const FINISHED_STATUSES = new Set([
   'SENT',
   'DELETED',
@@ -61,6 +59,20 @@ const LOCAL_FIELDS = new Set([
   '_isPending',
 ]);
 
+const refusedByPrototype = new WeakMap<object, Set<string>>();
+
+/** The keys a view never writes: the record's members and its local fields; worked out once per class. */
+function refusedKeys(record: object): Set<string> {
+  const prototype = Object.getPrototypeOf(record) as object;
+  let refused = refusedByPrototype.get(prototype);
+  if (!refused) {
+    // The same guard as every record's copy, with the local fields added.
+    refused = new Set(['__proto__', 'constructor', 'prototype', ...memberNames(record), ...LOCAL_FIELDS]);
+    refusedByPrototype.set(prototype, refused);
+  }
+  return refused;
+}
+
 export interface ServiceCallLocation {
   street?: string;
   city?: string;
@@ -72,12 +84,51 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
+type WireKey = (call: ServiceCall, value: unknown, key: string) => void;
+
+const asDate: WireKey = (call, value, key) => {
+  (call as Record<string, unknown>)[key] = dateOf(value);
+};
+
+/** Wire keys that land under another name, as a date, or wrapped as records; every other key is copied. */
+const WIRE_KEYS = new Map<string, WireKey>([
+  ['createdAt', asDate],
+  ['modifiedAt', asDate],
+  ['latestStart', asDate],
+  ['executionDate', asDate],
+  [
+    'earliestStart',
+    (call, value) => {
+      call.earliestStart = dateOf(value);
+      call.receivedEarliestStart = call.earliestStart;
+    },
+  ],
+  ['dtModifiedAt', (call, value) => (call.modifiedAt = dateOf(value))],
+  ['buyer', (call, value) => (call.buyer = new Profile(isMap(value) ? value : undefined))],
+  ['seller', (call, value) => (call.seller = new Profile(isMap(value) ? value : undefined))],
+  ['paymentStatus', (call, value) => (call.paymentStatus = value as string)],
+  ['sPaymentStatus', (call, value) => (call.paymentStatus = value as string)],
+  ['workingStep', (call, value) => (call.workingStep = value as string)],
+  ['sWorkingStep', (call, value) => (call.workingStep = value as string)],
+  ['coupon', (call, value) => (call.coupon = new Coupon(value))],
+  ['invoice', (call, value) => (call.invoice = new Invoice(value))],
+  ['paymentTransaction', (call, value) => (call.paymentTransaction = new PaymentTransaction(value))],
+  ['packages', (call, value) => (call.packages = Package.createMany(value))],
+  ['ratings', (call, value) => (call.ratings = Rating.createMany(value))],
+  ['requestedSellers', (call, value) => (call.requestedSellers = Profile.createMany(value))],
+  ['street', (call, value) => (call.location.street = value as string)],
+  ['city', (call, value) => (call.location.city = value as string)],
+  ['zipCode', (call, value) => (call.location.zip = value as string)],
+  // Later address keys write into it, so it is always a map.
+  ['location', (call, value) => (call.location = isMap(value) ? value : {})],
+]);
+
 /**
  * One booking as the signed-in user's role sees it. Built from a server view;
  * `set` copies a view's fields, wraps the nested records and derives the state.
  *
- * Every record is reactive from its construction on: screens, timers and
- * actions all hold the same proxy, so every change in place shows on screen.
+ * The record itself is plain; whatever holds records for the screens (the
+ * store, a screen's state) hands them out as Vue reactive objects.
  */
 export class ServiceCall {
   static readonly state = ServiceCallState;
@@ -143,7 +194,6 @@ export class ServiceCall {
 
   constructor(data: ServiceCallData = {}) {
     this.init(data);
-    return reactive(this) as this;
   }
 
   init(data: ServiceCallData): void {
@@ -163,9 +213,13 @@ export class ServiceCall {
   set(data: ServiceCallData): void {
     if (!isMap(this.location)) this.location = {};
     let receivedStart = false;
-    for (const [key, value] of Object.entries(isMap(data) ? data : {})) {
-      if (key === 'earliestStart') receivedStart = true;
-      this.apply(key, value);
+    if (isMap(data)) {
+      const refused = refusedKeys(this);
+      // Keys in arrival order; later keys see the effect of earlier ones.
+      for (const key of Object.keys(data)) {
+        if (key === 'earliestStart') receivedStart = true;
+        this.apply(key, data[key], refused);
+      }
     }
     if (typeof this.type === 'string') this.isUrgent = this.type.includes('INSTANT');
     this.setPreferredDate(receivedStart);
@@ -178,60 +232,10 @@ export class ServiceCall {
     this.setReschedulable();
   }
 
-  private apply(key: string, value: unknown): void {
-    const target = this as Record<string, unknown>;
-    switch (key) {
-      case 'dtModifiedAt':
-        this.modifiedAt = dateOf(value);
-        return;
-      case 'buyer':
-      case 'seller':
-        this[key] = new Profile(isMap(value) ? value : undefined);
-        return;
-      case 'paymentStatus':
-      case 'sPaymentStatus':
-        this.paymentStatus = value as string;
-        return;
-      case 'workingStep':
-      case 'sWorkingStep':
-        this.workingStep = value as string;
-        return;
-      case 'coupon':
-        this.coupon = new Coupon(value);
-        return;
-      case 'invoice':
-        this.invoice = new Invoice(value);
-        return;
-      case 'paymentTransaction':
-        this.paymentTransaction = new PaymentTransaction(value);
-        return;
-      case 'packages':
-        this.packages = Package.createMany(value);
-        return;
-      case 'ratings':
-        this.ratings = Rating.createMany(value);
-        return;
-      case 'requestedSellers':
-        this.requestedSellers = Profile.createMany(value);
-        return;
-      case 'street':
-      case 'city':
-        this.location[key] = value as string;
-        return;
-      case 'zipCode':
-        this.location.zip = value as string;
-        return;
-      case 'location':
-        // Later address keys write into it, so it is always a map.
-        this.location = isMap(value) ? value : {};
-        return;
-    }
-    if (DATE_KEYS.has(key)) {
-      target[key] = dateOf(value);
-      if (key === 'earliestStart') this.receivedEarliestStart = target[key] as Date | null;
-      return;
-    }
-    if (isCopyableKey(this, key) && !LOCAL_FIELDS.has(key)) target[key] = value;
+  private apply(key: string, value: unknown, refused: Set<string>): void {
+    const special = WIRE_KEYS.get(key);
+    if (special) special(this, value, key);
+    else if (!refused.has(key)) (this as Record<string, unknown>)[key] = value;
   }
 
   /** An urgent booking's received start moves one hour on, once per received value. */
@@ -277,8 +281,8 @@ export class ServiceCall {
 
   private setSubjectAndLogo(): void {
     if (!this.packages) return;
-    if (!this.subject) this.subject = this.packages.map((pkg) => pkg.title).find((title) => !!title);
-    if (!this.logo) this.logo = this.packages.map((pkg) => pkg.logo).find((logo) => !!logo) ?? undefined;
+    if (!this.subject) this.subject = this.packages.find((pkg) => !!pkg.title)?.title;
+    if (!this.logo) this.logo = this.packages.find((pkg) => !!pkg.logo)?.logo ?? undefined;
   }
 
   private setCrowdType(): void {

@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { toDateTime } from '@/models/records';
 import type { ServiceCall } from '@/models/servicecall/service-call';
 
 /** The home-screen groups, by name, each with its bookings in cache order. */
@@ -24,13 +24,18 @@ function isFalseOrEmpty(value: unknown): boolean {
   return value === false || value === null || value === undefined || value === '';
 }
 
+/** A local calendar day as one comparable number, such as 20270104. */
+export function localDay(date: Date): number {
+  return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
+}
+
 /** The local calendar day of the view's planned date, else of its start as received. */
-function dayOf(view: Record<string, unknown>): dayjs.Dayjs | undefined {
+function dayOf(view: Record<string, unknown>): number | undefined {
   for (const key of ['dtPlanned', 'earliestStart']) {
     const value = view[key];
     if (value === null || value === undefined || value === '') continue;
-    const day = dayjs(value as string);
-    return day.isValid() ? day : undefined;
+    const date = toDateTime(value);
+    return date ? localDay(date) : undefined;
   }
   return undefined;
 }
@@ -38,13 +43,13 @@ function dayOf(view: Record<string, unknown>): dayjs.Dayjs | undefined {
 /**
  * The group of one view of the answer's group `group`. A provider's bookings in
  * progress are spread over the provider's home-screen lists; answers no group
- * for a dated booking that is not assigned.
+ * for a dated booking that is not assigned. `today` is a `localDay`.
  */
 export function groupingOf(
   group: string,
   view: Record<string, unknown>,
   isCustomer: boolean,
-  now: Date,
+  today: number,
 ): string | undefined {
   if (group !== 'inProgress' || isCustomer) return group;
   const hasConfirmationKeys = CONFIRMATION_KEYS.every((key) =>
@@ -57,12 +62,11 @@ export function groupingOf(
     return 'pendingConfirmation';
   }
   const day = dayOf(view);
-  if (!day) return 'noDate';
+  if (day === undefined) return 'noDate';
   const isActive = typeof view.status === 'string' && view.status.includes('ASSIGNED');
   if (!isActive) return undefined;
-  const today = dayjs(now);
-  if (day.isSame(today, 'day')) return 'inProgressToday';
-  return day.isAfter(today, 'day') ? 'inProgressLater' : 'missingCheckout';
+  if (day === today) return 'inProgressToday';
+  return day > today ? 'inProgressLater' : 'missingCheckout';
 }
 
 export function groupServiceCalls(cache: readonly ServiceCall[]): ServiceCallGroups {

@@ -1,3 +1,4 @@
+/* eslint-disable vue/one-component-per-file -- two small screens in one test */
 import { mount } from '@vue/test-utils';
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
@@ -15,7 +16,10 @@ const server = setupServer(
   ),
 );
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  server.resetHandlers();
+});
 afterAll(() => server.close());
 
 /** A list row as a screen draws it: each stored booking with its state. */
@@ -70,6 +74,24 @@ describe('stored records on screen', () => {
     vi.advanceTimersByTime(500);
     await nextTick();
     expect(view.text()).toBe('1');
+  });
+
+  it('shows each load, and hands out one and the same record from the list, the groups and a lookup', async () => {
+    const { store, view } = await mountedStore();
+    const booking = store.get(42) as ServiceCall;
+    expect(store.getGrouped().noDate[0]).toBe(booking);
+    expect(store.get()[0]).toBe(booking);
+    server.use(
+      http.get(`${TEST_BASE_URL}/v3/views/providers/servicecalls`, () =>
+        HttpResponse.json({
+          new_requests: [{ id: 43, status: 'DISTRIBUTED' }],
+          in_progress: [{ id: 42, status: 'SENT' }],
+        }),
+      ),
+    );
+    await store.load();
+    await nextTick();
+    expect(view.text()).toBe('42:6:noDate43:1:newRequests');
   });
 
   it("shows an action's change in place, its undo, and a removal", async () => {

@@ -3,7 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TEST_BASE_URL, createTestApi } from '@/test/api-fixture';
 import { ServiceCall } from '@/models/servicecall/service-call';
-import { NO_GROUP, groupingOf } from './grouping';
+import { NO_GROUP, groupingOf, localDay } from './grouping';
 import { ServiceCalls } from './service-calls';
 
 vi.mock('@/core/user', () => ({ user: { isProvider: false, profile: { language: 'en' } } }));
@@ -96,12 +96,14 @@ describe('groupingOf a provider booking in progress', () => {
     ['dated but not assigned', { status: 'DISTRIBUTED', dtPlanned: '2027-01-04T16:00:00Z' }, undefined],
     ['dated without status', { dtPlanned: '2027-01-04T16:00:00Z' }, undefined],
   ])('%s: %s', (_case, view, expected) => {
-    expect(groupingOf('inProgress', view, false, NOW)).toBe(expected);
+    expect(groupingOf('inProgress', view, false, localDay(NOW))).toBe(expected);
   });
 
   it("keeps the server's group for a customer and for the other groups", () => {
-    expect(groupingOf('inProgress', { status: 'ASSIGNED' }, true, NOW)).toBe('inProgress');
-    expect(groupingOf('recentlyFinished', { status: 'ASSIGNED' }, false, NOW)).toBe('recentlyFinished');
+    expect(groupingOf('inProgress', { status: 'ASSIGNED' }, true, localDay(NOW))).toBe('inProgress');
+    expect(groupingOf('recentlyFinished', { status: 'ASSIGNED' }, false, localDay(NOW))).toBe(
+      'recentlyFinished',
+    );
   });
 });
 

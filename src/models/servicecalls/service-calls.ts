@@ -1,9 +1,9 @@
-import { reactive, toRaw } from 'vue';
+import { reactive, ref, toRaw } from 'vue';
 import { api as defaultApi, type Api } from '@/core/api';
 import { events, type EventBus } from '@/core/events';
 import { user as signedInUser } from '@/core/user';
 import { ServiceCall, type ServiceCallData, type ServiceCallId } from '@/models/servicecall/service-call';
-import { OPEN_GROUPS, groupServiceCalls, groupingOf, type ServiceCallGroups } from './grouping';
+import { OPEN_GROUPS, groupServiceCalls, groupingOf, localDay, type ServiceCallGroups } from './grouping';
 
 /** What the store needs of the signed-in user. */
 export interface StoreUser {
@@ -31,8 +31,10 @@ function isNoId(id: unknown): boolean {
  * Every record it holds is reactive, so screens follow each change in place.
  */
 export class ServiceCalls {
-  // The records are reactive themselves; the list is too, so screens follow loads and removals.
-  private readonly state = reactive({ cache: [] }) as { cache: ServiceCall[] };
+  /** Plain records; every one the store hands out is a Vue reactive object, made at first reading. */
+  private cache: ServiceCall[] = [];
+  /** Every reader of the list also reads this counter, so screens follow loads, removals and clearing. */
+  private readonly changes = ref(0);
   private requestId: string | null = null;
   private loadsStarted = 0;
   /** Answers of loads started up to here are stale: a newer one merged, or the store was cleared. */
@@ -61,21 +63,27 @@ export class ServiceCalls {
       const response = await this.api.get<Record<string, unknown>>(
         `/v3/views/${this.roleWord()}/servicecalls`,
       );
-      if (ticket <= this.staleUpTo) return this.state.cache;
+      if (ticket <= this.staleUpTo) return this.list();
       this.staleUpTo = ticket;
-      this.merge(this.build(response.data));
-      this.bus.emit('ServiceCalls:DidLoad', undefined);
-      return this.state.cache;
+      return this.takeAnswer(response.data);
     } finally {
       this.running -= 1;
     }
+  }
+
+  /** Builds the bookings of a loaded answer into the store and announces the load. */
+  takeAnswer(answer: unknown): ServiceCall[] {
+    this.merge(this.build(answer));
+    this.changes.value += 1;
+    this.bus.emit('ServiceCalls:DidLoad', undefined);
+    return this.list();
   }
 
   async loadHistory(): Promise<ServiceCall[]> {
     await this.user.get();
     const response = await this.api.get<unknown>(`/v3/views/${this.roleWord()}/servicecalls/history`);
     const views = Array.isArray(response.data) ? (response.data as ServiceCallData[]) : [];
-    return views.map((view) => new ServiceCall({ ...view, grouping: 'history' }));
+    return reactive(views.map((view) => new ServiceCall({ ...view, grouping: 'history' }))) as ServiceCall[];
   }
 
   /** The booking with that id, cached or fresh; without an id, the cached list itself. */
@@ -83,29 +91,30 @@ export class ServiceCalls {
   get(id: ServiceCallId | null | undefined): ServiceCall | ServiceCall[];
   get(id?: ServiceCallId | null): ServiceCall | ServiceCall[] {
     const wanted = normalisedId(id);
-    if (isNoId(wanted)) return this.state.cache;
-    const serviceCall =
-      this.state.cache.find((candidate) => normalisedId(candidate.id) === wanted) ??
-      new ServiceCall({ id: wanted as ServiceCallId });
+    if (isNoId(wanted)) return this.list();
+    const cached = this.watched().find((candidate) => normalisedId(candidate.id) === wanted);
+    const serviceCall = reactive(cached ?? new ServiceCall({ id: wanted as ServiceCallId })) as ServiceCall;
     this.bus.emit('ServiceCalls:DidChange', { servicecallId: wanted as ServiceCallId });
     return serviceCall;
   }
 
   remove(serviceCall: ServiceCall): boolean {
     const raw = toRaw(serviceCall);
-    const index = this.state.cache.findIndex((candidate) => toRaw(candidate) === raw);
+    const index = this.cache.findIndex((candidate) => toRaw(candidate) === raw);
     if (index < 0) return false;
-    this.state.cache.splice(index, 1);
+    this.cache.splice(index, 1);
+    this.changes.value += 1;
     return true;
   }
 
   getGrouped(): ServiceCallGroups {
-    return groupServiceCalls(this.state.cache);
+    return reactive(groupServiceCalls(this.watched())) as ServiceCallGroups;
   }
 
   /** Empties the store; an answer still on its way is dropped. */
   clear(): void {
-    this.state.cache = [];
+    this.cache = [];
+    this.changes.value += 1;
     this.staleUpTo = this.loadsStarted;
   }
 
@@ -114,11 +123,22 @@ export class ServiceCalls {
     if (!requestId) return false;
     this.requestId = null;
     const wanted = normalisedId(requestId);
-    const groups = this.getGrouped();
+    const groups = groupServiceCalls(this.cache);
     const isThere = OPEN_GROUPS.some((name) =>
       (groups[name] ?? []).some((serviceCall) => normalisedId(serviceCall.id) === wanted),
     );
     return !isThere;
+  }
+
+  /** The cached list as the screens read it. */
+  private list(): ServiceCall[] {
+    return reactive(this.watched()) as ServiceCall[];
+  }
+
+  /** The plain list, read so that the reading screen follows its changes. */
+  private watched(): ServiceCall[] {
+    void this.changes.value;
+    return this.cache;
   }
 
   private roleWord(): 'providers' | 'customers' {
@@ -128,12 +148,16 @@ export class ServiceCalls {
   private build(answer: unknown): ServiceCall[] {
     const built: ServiceCall[] = [];
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return built;
-    const now = this.now();
+    const today = localDay(this.now());
+    const { isCustomer } = this.user;
     for (const [group, views] of Object.entries(answer as Record<string, unknown>)) {
       if (!Array.isArray(views)) continue;
       for (const view of views as ServiceCallData[]) {
-        const grouping = groupingOf(group, view, this.user.isCustomer, now);
-        built.push(new ServiceCall({ ...view, grouping }));
+        if (!view || typeof view !== 'object') continue;
+        const serviceCall = new ServiceCall(view);
+        // Derives nothing, so it may follow the view's own keys.
+        serviceCall.grouping = groupingOf(group, view, isCustomer, today);
+        built.push(serviceCall);
       }
     }
     return built;
@@ -146,7 +170,7 @@ export class ServiceCalls {
   private merge(built: ServiceCall[]): void {
     const byId = new Map(built.map((serviceCall) => [normalisedId(serviceCall.id), serviceCall]));
     const kept: ServiceCall[] = [];
-    for (const cached of this.state.cache) {
+    for (const cached of this.cache) {
       const id = normalisedId(cached.id);
       const replacement = byId.get(id);
       if (!replacement) continue;
@@ -154,7 +178,7 @@ export class ServiceCalls {
       byId.delete(id);
     }
     // In place, so a list handed out earlier follows the load.
-    this.state.cache.splice(0, this.state.cache.length, ...kept, ...byId.values());
+    this.cache.splice(0, this.cache.length, ...kept, ...byId.values());
   }
 
   private takeRequestLink(link: unknown): void {
