@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { computed } from 'vue';
+import { computed, reactive } from 'vue';
 import { ChatItem } from '@/models/message/chat-item';
 import { BookingRequest, RatingRequest } from '@/models/requests';
 import { actionServer, FakeCall, fakeServices } from './action-test-kit';
@@ -155,7 +155,8 @@ describe('postMessage', () => {
     const { services } = await fakeServices();
     http.answer('POST /v3/servicecalls/7/messages', { body: { id: 99 } });
     vi.useFakeTimers({ toFake: ['setTimeout'] });
-    const call = new ServiceCall({ id: 7 });
+    // As the store and the screens hold it.
+    const call = reactive(new ServiceCall({ id: 7 })) as ServiceCall;
     const pending = computed(() => (call.messages[0] as ChatItem | undefined)?.pending);
     const posting = postMessage(
       call,
