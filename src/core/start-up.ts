@@ -165,5 +165,7 @@ export async function startApp(mountPoint = '#app'): Promise<VueApp> {
   runPhase(app, router);
   await router.isReady();
   app.mount(mountPoint);
+  // Only now is a newly loaded build known to start; before this it would be rolled back (live update).
+  autoUpdater.confirmStarted();
   return app;
 }

@@ -43,6 +43,15 @@ describe('Connection', () => {
     expect(seen).toEqual(expected);
   });
 
+  it('drops the start reading when a change arrived before it was answered', async () => {
+    const { bus, seen } = watchedBus();
+    const { network, report } = fakeNetwork(true, false);
+    new Connection(bus, network).start();
+    report({ connected: true, connectionType: 'wifi' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(seen).toEqual([['online', 'wifi']]);
+  });
+
   it('only warns when the device has no network facility', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const { network, listening } = fakeNetwork(false);

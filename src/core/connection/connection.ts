@@ -32,14 +32,17 @@ export class Connection {
       console.warn('Connection plugin is not installed.');
       return;
     }
+    let changeReported = false;
     this.network.onStatusChange((status) => {
+      changeReported = true;
       if (status.connected) this.bus.emit('Connection:Online', status.connectionType);
       else this.bus.emit('Connection:Offline');
     });
-    // The facility reports changes only; a phone that starts offline is told so at once.
+    // The facility reports changes only; a phone that starts offline is told so at once,
+    // unless a change arrived meanwhile, which is newer than this reading.
     this.network
       .currentStatus()
-      .then((status) => !status.connected && this.bus.emit('Connection:Offline'))
+      .then((status) => !status.connected && !changeReported && this.bus.emit('Connection:Offline'))
       .catch((error: unknown) => console.warn('Connection status could not be read', error));
   }
 }

@@ -14,6 +14,7 @@ function fakeFacility(offer: Snapshot | null, failing?: 'download' | 'verify' | 
     });
   const facility = {
     configure: step('configure'),
+    confirmStarted: step('confirmStarted'),
     setChannel: step('setChannel'),
     check: vi.fn(async () => {
       steps.push('check');

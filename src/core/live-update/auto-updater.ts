@@ -33,6 +33,14 @@ export class AutoUpdater {
     this.facility.configure(this.appId).catch((error: unknown) => console.error('Live update could not be set up', error));
   }
 
+  /**
+   * Called once the app has mounted: a build that fails before this point is
+   * rolled back to the previous one by the service.
+   */
+  confirmStarted(): void {
+    this.facility.confirmStarted().catch((error: unknown) => console.error('Live update could not confirm the start', error));
+  }
+
   /** Resolves once the check has started; the check and the update go on alone. */
   async run(): Promise<void> {
     if (!this.config.autoUpdateIsEnabled) return;

@@ -21,11 +21,14 @@ function facility(plugin: ReturnType<typeof fakePlugin>, publicKey = 'KEY') {
 }
 
 describe('CapawesomeLiveUpdate', () => {
-  it('sets the app id and confirms the start, so a build that never starts is rolled back', async () => {
+  it('sets the app id, and confirms the start only when asked, so a build that fails to come up is rolled back', async () => {
     const plugin = fakePlugin(null);
-    await facility(plugin).configure('a6f0c3e2');
+    const liveUpdate = facility(plugin);
+    await liveUpdate.configure('a6f0c3e2');
     expect(plugin.setConfig).toHaveBeenCalledWith({ appId: 'a6f0c3e2' });
-    expect(plugin.ready).toHaveBeenCalled();
+    expect(plugin.ready).not.toHaveBeenCalled();
+    await liveUpdate.confirmStarted();
+    expect(plugin.ready).toHaveBeenCalledTimes(1);
   });
 
   it.each([

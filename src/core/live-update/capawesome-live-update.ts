@@ -18,9 +18,11 @@ export class CapawesomeLiveUpdate implements LiveUpdateFacility {
   ) {}
 
   async configure(appId: string): Promise<void> {
-    const plugin = await this.plugin();
-    await plugin.setConfig({ appId });
-    await plugin.ready();
+    await (await this.plugin()).setConfig({ appId });
+  }
+
+  async confirmStarted(): Promise<void> {
+    await (await this.plugin()).ready();
   }
 
   async setChannel(channel: string): Promise<void> {

@@ -11,8 +11,10 @@ export interface Snapshot {
 
 /** What the auto updater needs of the live-update service, one step per method. */
 export interface LiveUpdateFacility {
-  /** Sets the client up with the app id and confirms that the running build started. */
+  /** Sets the client up with the app id. */
   configure(appId: string): Promise<void>;
+  /** Tells the service that the running build came up, so it is not rolled back. */
+  confirmStarted(): Promise<void>;
   setChannel(channel: string): Promise<void>;
   /** A snapshot newer than the running build on the channel, or null. */
   check(): Promise<Snapshot | null>;
@@ -27,6 +29,7 @@ export interface LiveUpdateFacility {
 /** The browser has no live update: nothing is ever offered. */
 export const browserLiveUpdate: LiveUpdateFacility = {
   configure: async () => {},
+  confirmStarted: async () => {},
   setChannel: async () => {},
   check: async () => null,
   download: async () => undefined,

@@ -41,7 +41,7 @@ const shared = {
   publicMapBaseUrl: 'https://www.google.com/maps/search/',
   analyticsIdIos: 'G-OVRAIOS000',
   analyticsIdAndroid: 'G-OVRAANDROID0',
-  liveUpdateAppId: 'a6f0c3e2-ovra-app',
+  liveUpdateAppId: 'a6f0c3e2',
   // Bundles are signed; the app only loads those verified with this key.
   liveUpdatePublicKey: LIVE_UPDATE_PUBLIC_KEY,
   webSiteUrl: 'https://www.ovra.ch',
