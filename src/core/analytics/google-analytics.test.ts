@@ -14,7 +14,7 @@ function appRouter(): Router {
         path: '/app',
         component: Screen,
         children: [
-          { path: 'home/:id', component: Screen },
+          { path: 'home/:id?', component: Screen },
           { path: 'servicecalls/:id', component: Screen },
           { path: 'servicecalls/:id/booking-details', component: Screen },
           { path: 'locked', component: Screen, beforeEnter: () => false },

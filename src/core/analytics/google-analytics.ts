@@ -2,12 +2,14 @@ import type { RouteLocationNormalized, Router } from 'vue-router';
 import { FirebaseAnalyticsFacility, type AnalyticsFacility } from './analytics-facility';
 
 const APP_PREFIX = /^\/app(?=\/|$)/;
+// The router's own additions to a placeholder (`:id?`, `:id(\d+)`), which the screen's URL does not have.
+const PLACEHOLDER_MODIFIERS = /(:\w+)(?:\([^)]*\))?[?*+]?/g;
 
 /** The route's own URL pattern below `/app`, with its placeholders: never an id. */
 export function screenViewName(route: Pick<RouteLocationNormalized, 'matched'>): string | undefined {
   const target = route.matched[route.matched.length - 1];
   if (!target) return undefined;
-  return target.path.replace(APP_PREFIX, '') || '/';
+  return target.path.replace(APP_PREFIX, '').replace(PLACEHOLDER_MODIFIERS, '$1') || '/';
 }
 
 /** Screen views of the production app: one per successful route change, nothing else. */
