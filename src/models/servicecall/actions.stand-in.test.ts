@@ -31,7 +31,10 @@ async function person(token?: string) {
   const { api, bus } = await createTestApi(token ? { apiToken: token } : {});
   const noop = vi.fn(async () => undefined);
   const tracking = {
-    configure: vi.fn(async (_identifier?: string, _designator?: string) => undefined),
+    isConfigured: false,
+    configure: vi.fn(async (_identifier?: string, _designator?: string) => {
+      tracking.isConfigured = true;
+    }),
     start: noop,
     stop: vi.fn(async () => undefined),
   };
