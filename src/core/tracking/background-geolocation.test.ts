@@ -87,7 +87,9 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
 describe('BackgroundGeolocation', () => {
   it('configures the tracker with the fixed settings, then starts and stops it, writing isTracking', async () => {
     const { service, tracker, storage } = await setUp();
+    expect(service.isConfigured).toBe(false);
     await service.configure(42, 'D-7');
+    expect(service.isConfigured).toBe(true);
     await service.start();
     expect(storage.get('isTracking')).toBe('true');
     await service.stop();
@@ -126,6 +128,7 @@ describe('BackgroundGeolocation', () => {
   it('without the tracker fails for good', async () => {
     const { service } = await setUp({ tracker: null });
     await expect(service.configure('1', 'D-1')).rejects.toBe(TRACKER_NOT_INSTALLED);
+    expect(service.isConfigured).toBe(false);
     await expect(service.start()).rejects.toBe(CONFIGURE_FIRST);
     await expect(service.stop()).rejects.toBe(TRACKER_NOT_INSTALLED);
   });

@@ -59,6 +59,11 @@ export class BackgroundGeolocation {
     this.readiness.catch(() => undefined);
   }
 
+  /** A configuration has succeeded in this run; until then nothing is tracking and `stop` waits for one. */
+  get isConfigured(): boolean {
+    return this.configured;
+  }
+
   async configure(profileId?: string | number | null, designator?: string | null): Promise<void> {
     this.identifier = asText(profileId);
     this.designator = asText(designator);

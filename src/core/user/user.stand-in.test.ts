@@ -31,7 +31,7 @@ async function startApp(stored?: string) {
     api,
     bus,
     push,
-    tracking: { configure: noop, start: noop, stop: noop },
+    tracking: { configure: noop, start: noop, stop: noop, isConfigured: false },
     toast: { confirm: noop },
     location: { getCurrentPosition: vi.fn() },
     platformName: () => 'android',

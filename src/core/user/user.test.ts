@@ -50,6 +50,7 @@ async function setUp(options: { stored?: string; pushId?: string } = {}) {
     configure: vi.fn(async () => undefined),
     start: vi.fn(async () => undefined),
     stop: vi.fn(async () => undefined),
+    isConfigured: false,
   };
   const toast = { confirm: vi.fn(async (message: string) => order.push(`toast ${message}`)) };
   const location = {
@@ -465,6 +466,20 @@ describe('devices, tags, position and terms', () => {
     user.stopBackgroundTracking();
     await vi.waitFor(() => expect(tracking.stop).toHaveBeenCalled());
     expect(tracking.configure.mock.calls).toEqual([['prof-friend', 'SC-7'], []]);
+  });
+
+  it.each([
+    ['stops a configured tracker before it clears the ids', true],
+    ['configures a tracker first that has no configuration for its stop to wait for', false],
+  ])('%s', async (_case, isConfigured) => {
+    const { user, tracking } = await setUp();
+    tracking.isConfigured = isConfigured;
+    user.stopBackgroundTracking();
+    await vi.waitFor(() => expect(tracking.configure).toHaveBeenCalledWith());
+    await vi.waitFor(() => expect(tracking.stop).toHaveBeenCalled());
+    const [stoppedAt] = tracking.stop.mock.invocationCallOrder;
+    const [clearedAt] = tracking.configure.mock.invocationCallOrder;
+    expect(stoppedAt < clearedAt).toBe(isConfigured);
   });
 });
 

@@ -39,7 +39,7 @@ export interface UserCollaborators {
     PushNotification,
     'logoutFromDevice' | 'checkRegistrationStatus' | 'sendTags' | 'clearAllNotifications'
   >;
-  tracking: Pick<BackgroundGeolocation, 'configure' | 'start' | 'stop'>;
+  tracking: Pick<BackgroundGeolocation, 'configure' | 'start' | 'stop' | 'isConfigured'>;
   toast: Pick<Toast, 'confirm'>;
   location: Pick<Location, 'getCurrentPosition'>;
   /** The device platform's name in lower case: "ios", "android". */
@@ -252,10 +252,12 @@ export class User {
 
   stopBackgroundTracking(): void {
     const { tracking } = this.deps;
-    tracking
-      .configure()
-      .then(() => tracking.stop())
-      .catch((reason) => console.debug('Background tracking did not stop', reason));
+    // A running tracker stops before its ids are cleared, so no position goes out under cleared ids. One not
+    // configured in this run tracks nothing and is configured first: its stop waits for a configuration.
+    const stopped = tracking.isConfigured
+      ? tracking.stop().then(() => tracking.configure())
+      : tracking.configure().then(() => tracking.stop());
+    stopped.catch((reason) => console.debug('Background tracking did not stop', reason));
   }
 
   private async check(token: string | undefined, beforeAnnouncing?: () => void): Promise<User> {

@@ -45,7 +45,7 @@ async function chatOf(token: string) {
       sendTags: noop,
       clearAllNotifications: noop,
     },
-    tracking: { configure: noop, start: noop, stop: noop },
+    tracking: { configure: noop, start: noop, stop: noop, isConfigured: false },
     toast: { confirm: noop },
     location: { getCurrentPosition: vi.fn() },
     platformName: () => 'android',

@@ -40,7 +40,7 @@ async function signIn(token: string) {
       sendTags: noop,
       clearAllNotifications: noop,
     },
-    tracking: { configure: noop, start: noop, stop: noop },
+    tracking: { configure: noop, start: noop, stop: noop, isConfigured: false },
     toast: { confirm: noop },
     location: { getCurrentPosition: vi.fn() },
     platformName: () => 'android',
