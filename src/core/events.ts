@@ -31,8 +31,9 @@ export interface AppEvents {
   'Connection:Offline': undefined;
   'Keyboard:Show': unknown;
   'Keyboard:Hide': unknown;
-  'snackbar:visible': unknown;
-  'snackbar:hidden': unknown;
+  /** Each `show` of the snackbar, and each hiding of its bar; no payload. */
+  'snackbar:visible': undefined;
+  'snackbar:hidden': undefined;
   'App:CheckServicecallIsGone': undefined;
   'App:ShowMenu': unknown;
   customURL: string;

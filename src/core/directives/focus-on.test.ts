@@ -67,4 +67,17 @@ describe('focusOn', () => {
     expect(document.activeElement).toBe(elsewhere);
     wrapper.unmount();
   });
+
+  it('does not take the focus back when the flag is cleared by the same tap that took it away', async () => {
+    const keepFocus = ref(true);
+    const { elsewhere, wrapper } = mountInput(() => ({ events: 'enter', keepFocus: keepFocus.value }), bus);
+    await vi.advanceTimersByTimeAsync(500);
+
+    elsewhere.focus();
+    keepFocus.value = false;
+    await nextTick();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.activeElement).toBe(elsewhere);
+    wrapper.unmount();
+  });
 });

@@ -44,9 +44,10 @@ export function createFocusOn(bus: EventBus = appEvents): Directive<HTMLElement,
       const offs = names.map((name) => bus.on(name as EventName, () => focus(element)));
 
       const state: FocusOnState = { keepFocus, stop: () => {} };
-      // The focus cannot be taken back while it is still leaving, so on the next turn.
+      // The focus cannot be taken back while it is still leaving, so on the next turn;
+      // a flag cleared in the meantime (the tap that let go of the field) wins.
       const onFocusOut = () => {
-        if (state.keepFocus) timers.push(setTimeout(() => focus(element), 0));
+        if (state.keepFocus) timers.push(setTimeout(() => state.keepFocus && focus(element), 0));
       };
       element.addEventListener('focusout', onFocusOut);
       state.stop = () => {

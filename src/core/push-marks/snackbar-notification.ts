@@ -51,7 +51,7 @@ export class SnackbarNotification {
     );
   }
 
-  /** `force` runs the navigation even when that screen is already shown, so it loads again. */
+  /** `force` makes the router navigate even to the location already shown, so that screen can load again. */
   private targetOf(push: PushFields, isMessage: boolean): RouteLocationRaw {
     const id = push.servicecallId;
     // The conversation cannot open without an id; the home screen can.
