@@ -154,9 +154,11 @@ describe('forbidden answers', () => {
 
   it('deletes the token and opens the booking assistant after a sign-in check refused with 401', () => {
     const { handlers, journal } = createHandlers('app.home');
-    handlers.signInCheckRefused({ status: 500 });
+    const check = { url: 'https://api.test/v3/auth/authenticate' };
+    handlers.signInCheckRefused({ status: 500, config: check });
+    handlers.signInCheckRefused({ status: 401, config: { url: 'https://api.test/v3/auth/login' } });
     expect(journal).toEqual([]);
-    handlers.signInCheckRefused({ status: 401 });
+    handlers.signInCheckRefused({ status: 401, config: check });
     expect(journal).toEqual(['deleteToken', 'root app.chatbot']);
   });
 });

@@ -9,6 +9,7 @@ import { serviceCalls as defaultServiceCalls, type ServiceCalls } from '@/models
 import { installCalendarTexts } from './calendar-texts';
 import { ServiceCallRefresh } from './service-call-refresh';
 
+const SIGN_IN_CHECK_PATH = '/v3/auth/authenticate';
 export const FORBIDDEN_TEXT = "That's an forbidden action. Please login and try again.";
 
 /** What the handlers read and call of the signed-in user. */
@@ -134,7 +135,10 @@ export class AppHandlers {
 
   /** A sign-in check that the server refused: the stored token is of no use any more. */
   signInCheckRefused(failure: unknown): void {
-    if ((failure as { status?: unknown } | null)?.status !== 401) return;
+    const refused = failure as { status?: unknown; config?: { url?: unknown } } | null;
+    // Only the check itself: a refused one-time code leaves a signed-in user's token alone.
+    const isCheck = String(refused?.config?.url ?? '').endsWith(SIGN_IN_CHECK_PATH);
+    if (refused?.status !== 401 || !isCheck) return;
     this.deps.api.deleteToken();
     this.goAsRoot('app.chatbot');
   }

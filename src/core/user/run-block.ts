@@ -22,15 +22,25 @@ function pushIdOf(payload: unknown): string | undefined {
  * At start: the sign-in check with the stored token, then the listeners for
  * sign-in links and for the push client's device events.
  */
-export function runUserBlock(user: User, bus: EventBus = events): void {
-  user.authenticate().catch((reason) => console.debug('Starting signed out:', describeFailure(reason)));
+export function runUserBlock(
+  user: User,
+  bus: EventBus = events,
+  onRefusedCheck: (reason: unknown) => void = () => undefined,
+): void {
+  user.authenticate().catch((reason) => {
+    console.debug('Starting signed out:', describeFailure(reason));
+    onRefusedCheck(reason);
+  });
 
   bus.on('customURL', (link) => {
     const token = signInToken(link);
     if (!token) return;
     user.login(token).then(
       (signedIn) => console.log('Login. Response is', `signed in as ${signedIn.type ?? 'nobody'}`),
-      (reason) => console.debug('Sign-in by link failed:', describeFailure(reason)),
+      (reason) => {
+        console.debug('Sign-in by link failed:', describeFailure(reason));
+        onRefusedCheck(reason);
+      },
     );
   });
 

@@ -2,6 +2,7 @@ import { http } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHandlers } from '@/core/app-handlers/app-handlers';
+import { runUserBlock } from '@/core/user/run-block';
 import { User } from '@/core/user/user';
 import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
 import { createStandIn } from '../../../server/app';
@@ -26,8 +27,8 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
-/** The app's own road: a user signed in with the token, and a store over the same client and bus. */
-async function signIn(token: string) {
+/** The app's own road: a user holding the token, and a store over the same client and bus. */
+async function createUser(token: string) {
   const { api, bus } = await createTestApi({ apiToken: token });
   const noop = vi.fn(async () => undefined);
   const user = new User({
@@ -47,8 +48,13 @@ async function signIn(token: string) {
     deviceLanguage: () => 'en',
   });
   const store = new ServiceCalls(api, user, bus);
-  await user.authenticate();
   return { api, bus, user, store };
+}
+
+async function signIn(token: string) {
+  const created = await createUser(token);
+  await created.user.authenticate();
+  return created;
 }
 
 function idsByGroup(store: ServiceCalls) {
@@ -120,5 +126,14 @@ describe('the store against the stand-in', () => {
     expect(api.getToken()).toBeNull();
     expect(user.isLoggedIn).toBe(false);
     expect(navigation.asRoot).toHaveBeenCalledWith({ name: 'app.chatbot' });
+  });
+
+  it('deletes a stored token that the sign-in check refuses, and opens the booking assistant', async () => {
+    const { api, bus, user } = await createUser('token-unknown');
+    const navigation = { currentRouteName: () => 'app.home', asRoot: vi.fn(() => Promise.resolve()) };
+    const handlers = new AppHandlers({ bus, user, api, navigation });
+    runUserBlock(user, bus, (reason) => handlers.signInCheckRefused(reason));
+    await vi.waitFor(() => expect(navigation.asRoot).toHaveBeenCalledWith({ name: 'app.chatbot' }));
+    expect(api.getToken()).toBeNull();
   });
 });
