@@ -71,19 +71,24 @@ describe('Bot', () => {
     expect(guarded).toHaveBeenCalledWith(5);
   });
 
-  it('lets a throwing action end the call, so the later actions do not run', () => {
-    const { bot } = createBot();
-    const later = vi.fn();
-    bot
-      .learn('broken', () => {
-        throw new Error('broken action');
-      })
-      .learn('later', later)
-      .when('GO', 'broken')
-      .when('GO', 'later');
-    expect(() => bot.reactTo('GO')).toThrow('broken action');
+  const fail = () => {
+    throw new Error('broken');
+  };
+  it.each([
+    ['action', () => botWithBrokenStep(fail)],
+    ['validation', () => botWithBrokenStep(vi.fn(), fail)],
+  ])('lets a throwing %s end the call, so the later actions do not run', (_what, make) => {
+    const { engine, later } = make();
+    expect(() => engine.reactTo('GO')).toThrow('broken');
     expect(later).not.toHaveBeenCalled();
   });
+
+  function botWithBrokenStep(action: () => void, validation?: () => unknown) {
+    const engine = createBot().bot;
+    const later = vi.fn();
+    engine.learn('broken', action, validation).learn('later', later).when('GO', 'broken').when('GO', 'later');
+    return { engine, later };
+  }
 
   it('replaces an action learned again under the same name, and does not wait for what an action starts', () => {
     const { bot } = createBot();

@@ -30,7 +30,8 @@ export interface PackageData {
   title?: string;
   price?: number | string;
   currency?: string;
-  image?: string;
+  /** A package without a picture has `null`. */
+  image?: string | null;
 }
 
 export interface DateData {
@@ -60,6 +61,12 @@ const DISPLAY_CURRENCY = 'CHF';
 const joined = (separator: string, ...parts: (string | undefined)[]) =>
   parts.map((part) => part ?? '').join(separator);
 
+/** A card without a readable date shows none, rather than today or "Invalid Date". */
+function cardDate(date: DateData['date']): string {
+  const day = date === undefined || date === null || date === '' ? undefined : dayjs(date);
+  return day?.isValid() ? day.format('dddd D MMMM, HH:mm') : '';
+}
+
 const FACES: { [K in ConfirmKind]: (data: ConfirmData[K]) => CardFace } = {
   ADDRESS: ({ street, streetNo, zip, city }) => ({
     title: `${joined(' ', street, streetNo)}\n${joined(' ', zip, city)}`,
@@ -68,10 +75,10 @@ const FACES: { [K in ConfirmKind]: (data: ConfirmData[K]) => CardFace } = {
   SERVICEPACKAGE: (pack) => ({
     title: pack.title,
     subtitle: `${pack.currency || DISPLAY_CURRENCY} ${pack.price ?? ''}.-*`,
-    image: pack.image,
+    image: pack.image ?? undefined,
   }),
   DATE: ({ date, isNow }) => ({
-    title: isNow ? tText('Within 10 - 60 min') : dayjs(date).format('dddd D MMMM, HH:mm'),
+    title: isNow ? tText('Within 10 - 60 min') : cardDate(date),
   }),
   CONTACT: ({ firstName, lastName, email, phone }) => ({
     title: joined(' ', firstName, lastName),

@@ -47,6 +47,8 @@ describe('Conversation', () => {
 
   it('adds a text on a later timer turn, never within the call, as the assistant speaking, then announces it', async () => {
     const { conversation, added } = createConversation();
+    // The screen scrolls to the newest entry on the event, so the entry must be in the list by then.
+    added.mockImplementation(() => expect(conversation.messages.at(-1)?.content).toBe('Hello'));
     const done = vi.fn();
     void conversation.addMessage('Hello').then(done);
     expect(conversation.messages).toHaveLength(1);
@@ -56,6 +58,8 @@ describe('Conversation', () => {
     expect(entry).toMatchObject({ type: 'APP_MESSAGE', content: 'Hello', author: undefined });
     expect(typeof entry.id).toBe('number');
     expect(added).toHaveBeenCalledOnce();
+    expect(added).toHaveBeenCalledWith(undefined, conversation.addedEventName);
+    expect(added).toHaveReturned();
     expect(done).toHaveBeenCalled();
   });
 
@@ -105,6 +109,12 @@ describe('Conversation', () => {
     expect(conversation.messages).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(1);
     expect(conversation.messages.map((entry) => entry.id)).toEqual([undefined, other.id]);
+
+    // Without a delay the removal still waits for the next timer turn.
+    conversation.removeMessage(other);
+    expect(conversation.messages).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(conversation.messages).toHaveLength(1);
   });
 
   it('schedules nothing for an item that was never added or has no id', () => {

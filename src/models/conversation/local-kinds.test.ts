@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '@/core/i18n';
 import { settings } from '@/core/settings';
+import { Package } from '@/models/packages/package';
 import { ConfirmMessage } from './confirm-message';
 import { GenericMessage } from './generic-message';
 import { ImageMessage } from './image-message';
@@ -83,6 +84,9 @@ describe('local chat kinds', () => {
         { title: 'Tuesday 9 March, 14:05', image: undefined },
       ],
       ['DATE', { date: new Date('2027-03-09T14:05:00+01:00'), isNow: true }, { title: 'Within 10 - 60 min' }],
+      // Neither today's date nor "Invalid Date" for a date that is missing or unreadable.
+      ['DATE', { isNow: false }, { title: '' }],
+      ['DATE', { date: 'not a date', isNow: false }, { title: '' }],
       [
         'CONTACT',
         { firstName: 'Clara', lastName: 'Kunde', email: 'clara@example.com', phone: '+41 79 123 45 67' },
@@ -116,8 +120,12 @@ describe('local chat kinds', () => {
     });
 
     it('a package without currency reads CHF, and the package keeps none', () => {
-      const pack: { title: string; price: number; currency?: string } = { title: 'Printer', price: 59 };
-      expect(new ConfirmMessage('SERVICEPACKAGE', pack).content!.subtitle).toBe('CHF 59.-*');
+      const pack = new Package({ title: 'Printer', price: 59, image: null });
+      expect(new ConfirmMessage('SERVICEPACKAGE', pack).content).toMatchObject({
+        title: 'Printer',
+        subtitle: 'CHF 59.-*',
+        image: undefined,
+      });
       expect(pack.currency).toBeUndefined();
     });
 
