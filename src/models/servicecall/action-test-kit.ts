@@ -45,7 +45,7 @@ export function actionServer() {
   };
 }
 
-/** A server chat message in the test's own small shape: `{ id, TYPE, created_at, content }`. */
+/** A server chat message in the test's own small shape: `{ id, TYPE, createdAt, content }`. */
 function chatItemOf(serverMessage: unknown): ChatItem | undefined {
   const message = serverMessage as { id: number; TYPE: string; createdAt?: string; content?: unknown };
   if (message.TYPE === 'HIDDEN') return undefined;

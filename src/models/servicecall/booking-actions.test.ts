@@ -294,12 +294,16 @@ describe('dismissFriend and rate', () => {
     ]);
   });
 
-  it('rejects a refused rating', async () => {
+  it('rejects a refused rating, and reports a rating the server took even when the chat reload fails', async () => {
     const { services } = await fakeServices();
     http.answer('POST /v3/servicecalls/7/actions/RATE', { status: 400 });
     await expect(rate(new FakeCall(), services, new RatingRequest({ rating: 3 }))).rejects.toMatchObject({
       status: 400,
     });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    http.answer('POST /v3/servicecalls/7/actions/RATE');
+    http.answer('GET /v3/views/providers/servicecalls/7/messages', { status: 503 });
+    await expect(rate(new FakeCall(), services, new RatingRequest({ rating: 3 }))).resolves.toEqual([]);
   });
 });
 

@@ -162,6 +162,7 @@ describe('closing a job', () => {
     ['incident', 'DECLINED_FOR_OTHER_REASONS'],
     ['otherReasons', 'DECLINED_FOR_OTHER_REASONS'],
     ['somethingElse', undefined],
+    ['constructor', undefined],
   ])('cancel for %s shows status %s while it runs', async (reason, status) => {
     const { services } = await fakeServices();
     http.answer('POST /v3/servicecalls/7/actions/CANCEL');
@@ -312,7 +313,11 @@ describe('packages', () => {
     http.answer('PUT /v3/servicecalls/7/packages/1', { body: {} });
     http.answer('PUT /v3/servicecalls/7/packages/2', { body: {} });
     http.answer(VIEW, { body: {} });
-    await modifyPackages(new FakeCall(), services, { 1: { price: 10 }, 2: { price: 20 } });
+    const put = vi.spyOn(services.api, 'put');
+    const changing = modifyPackages(new FakeCall(), services, { 1: { price: 10 }, 2: { price: 20 } });
+    // Both changes are on their way before either answer is awaited.
+    expect(put).toHaveBeenCalledTimes(2);
+    await changing;
     expect(requests()).toEqual([
       ['PUT', '/v3/servicecalls/7/packages/1', { price: 10 }],
       ['PUT', '/v3/servicecalls/7/packages/2', { price: 20 }],

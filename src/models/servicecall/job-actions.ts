@@ -105,7 +105,9 @@ export function cancel<C extends ActionCall>(
   services: ActionServices,
   data: CancellationRequest,
 ): Promise<C> {
-  const status = CANCEL_STATUS_BY_REASON[data.reason ?? ''];
+  const reason = data.reason ?? '';
+  // Own keys only: a reason such as "constructor" is one of "any other".
+  const status = Object.hasOwn(CANCEL_STATUS_BY_REASON, reason) ? CANCEL_STATUS_BY_REASON[reason] : undefined;
   return withOptimisticStatus(call, { grouping: 'recentlyFinished', status }, () =>
     services.api.post(callPath(call, '/actions/CANCEL'), data),
   );
