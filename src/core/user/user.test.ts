@@ -184,11 +184,14 @@ describe('User.set: flags and roles from the sign-in check answer', () => {
     ]);
   });
 
-  it('announces a role change when a check answer carries a type of its own', async () => {
+  it('announces a role change when a check answer carries a type of its own, and none for an empty type', async () => {
     const { user, order } = await setUp();
     user.set({ isFriend: 1, isDispatcher: 0, type: 'providers' });
     user.set({ isFriend: 1, isDispatcher: 0, type: 'providers' });
     expect(order).toEqual(['User:DidChangeRole {"newRole":"providers"}']);
+    user.set({ isFriend: 0, isDispatcher: 0, type: null });
+    expect([user.type, user.isCustomer, user.isProvider]).toEqual(['customers', true, false]);
+    expect(order).toHaveLength(1);
   });
 });
 
@@ -480,6 +483,14 @@ describe('devices, tags, position and terms', () => {
     const [stoppedAt] = tracking.stop.mock.invocationCallOrder;
     const [clearedAt] = tracking.configure.mock.invocationCallOrder;
     expect(stoppedAt < clearedAt).toBe(isConfigured);
+  });
+
+  it('clears the ids even when stopping a configured tracker fails', async () => {
+    const { user, tracking } = await setUp();
+    tracking.isConfigured = true;
+    tracking.stop.mockRejectedValueOnce('watcher not removed');
+    user.stopBackgroundTracking();
+    await vi.waitFor(() => expect(tracking.configure).toHaveBeenCalledWith());
   });
 });
 

@@ -129,14 +129,15 @@ export class User {
   /** Maps a sign-in check answer; a record with only `type` is the role switch. */
   set(data: SignInCheckAnswer): void {
     const previousType = this.type;
-    const hasType = Object.prototype.hasOwnProperty.call(data, 'type');
-    const isRoleSwitch = hasType && Object.keys(data).length === 1;
+    const isRoleSwitch = Object.keys(data).length === 1 && Object.prototype.hasOwnProperty.call(data, 'type');
     if (!isRoleSwitch) this.applyAnswer(data);
-    this.type = hasType ? (data.type ?? null) : this.isCustomer ? 'customers' : 'providers';
-    if (hasType && this.type !== previousType) {
-      this.isProvider = this.type === 'providers';
-      this.isCustomer = this.type === 'customers';
-      this.deps.bus.emit('User:DidChangeRole', { newRole: this.type as UserType });
+    // An empty `type` in an answer counts as none: the flags decide, and no role change is announced.
+    const givenType = data.type || undefined;
+    this.type = givenType ?? (this.isCustomer ? 'customers' : 'providers');
+    if (givenType && givenType !== previousType) {
+      this.isProvider = givenType === 'providers';
+      this.isCustomer = givenType === 'customers';
+      this.deps.bus.emit('User:DidChangeRole', { newRole: givenType });
     }
     this.deps.push
       .checkRegistrationStatus()
@@ -252,10 +253,11 @@ export class User {
 
   stopBackgroundTracking(): void {
     const { tracking } = this.deps;
-    // A running tracker stops before its ids are cleared, so no position goes out under cleared ids. One not
-    // configured in this run tracks nothing and is configured first: its stop waits for a configuration.
+    // A running tracker stops before its ids are cleared (also when its stop fails), so no position goes out
+    // under cleared ids. One not configured in this run tracks nothing and is configured first: its stop waits
+    // for a configuration.
     const stopped = tracking.isConfigured
-      ? tracking.stop().then(() => tracking.configure())
+      ? tracking.stop().finally(() => tracking.configure())
       : tracking.configure().then(() => tracking.stop());
     stopped.catch((reason) => console.debug('Background tracking did not stop', reason));
   }
