@@ -35,11 +35,14 @@ function texts(de: string, en: string, fr: string, it: string, pl: string): Text
 
 const CREATED = '2026-03-01T09:00:00.000Z';
 
+type Topic = 'internet' | 'tv' | 'printer' | 'extra-hour' | 'fee';
+
 function seedPackage(
   id: number,
   crowdType: SeedPackage['crowdType'],
   title: Texts,
   priceExternal: number,
+  topic: Topic,
   extra: Partial<SeedPackage> = {},
 ): SeedPackage {
   return {
@@ -72,8 +75,8 @@ function seedPackage(
     currency: 'CHF',
     commission: crowdType === 'FRIEND' ? 0.2 : 0.15,
     duration: 60,
-    image: `/images/packages/package-${id}.svg`,
-    logo: `/images/packages/logo-${id}.svg`,
+    image: `/images/packages/${topic}.svg`,
+    logo: `/images/packages/${topic}.svg`,
     priority: 1,
     immutable: false,
     createdAt: CREATED,
@@ -113,13 +116,13 @@ const EXTRA_HOUR = texts(
 
 export function seedPackages(): SeedPackage[] {
   return [
-    seedPackage(701, 'FRIEND', INTERNET, 89),
-    seedPackage(702, 'EXPERT', INTERNET, 149),
-    seedPackage(703, 'FRIEND', TV, 79),
-    seedPackage(704, 'EXPERT', TV, 139),
-    seedPackage(705, 'EXPERT', PRINTER, 119),
-    seedPackage(706, 'FRIEND', EXTRA_HOUR, 49, { priority: 9 }),
-    seedPackage(707, 'EXPERT', EXTRA_HOUR, 69, { priority: 9 }),
+    seedPackage(701, 'FRIEND', INTERNET, 89, 'internet'),
+    seedPackage(702, 'EXPERT', INTERNET, 149, 'internet'),
+    seedPackage(703, 'FRIEND', TV, 79, 'tv'),
+    seedPackage(704, 'EXPERT', TV, 139, 'tv'),
+    seedPackage(705, 'EXPERT', PRINTER, 119, 'printer'),
+    seedPackage(706, 'FRIEND', EXTRA_HOUR, 49, 'extra-hour', { priority: 9 }),
+    seedPackage(707, 'EXPERT', EXTRA_HOUR, 69, 'extra-hour', { priority: 9 }),
   ];
 }
 
@@ -137,6 +140,7 @@ export function seedCompensationFees(): SeedPackage[] {
         'Opłata za dojazd',
       ),
       45,
+      'fee',
     ),
     seedPackage(
       802,
@@ -149,6 +153,7 @@ export function seedCompensationFees(): SeedPackage[] {
         'Analiza na miejscu',
       ),
       65,
+      'fee',
     ),
   ];
 }
@@ -207,18 +212,18 @@ export function seedAppTree(): SeedTreeNode[] {
         {
           type: 'package',
           title: INTERNET,
-          image: '/images/packages/node-internet.svg',
+          image: '/images/packages/internet.svg',
           friendId: 701,
           expertId: 702,
         },
-        { type: 'package', title: null, image: '/images/packages/node-tv.svg', friendId: 703, expertId: 704 },
+        { type: 'package', title: null, image: '/images/packages/tv.svg', friendId: 703, expertId: 704 },
       ],
     },
     {
       type: 'category',
       title: texts('Computer', 'Computer', 'Ordinateur', 'Computer', 'Komputer'),
       image: '/images/packages/category-computer.svg',
-      sub: [{ type: 'package', title: PRINTER, image: '/images/packages/node-printer.svg', expertId: 705 }],
+      sub: [{ type: 'package', title: PRINTER, image: '/images/packages/printer.svg', expertId: 705 }],
     },
   ];
 }
@@ -231,9 +236,9 @@ export function seedFollowUpTree(): SeedTreeNode[] {
       title: texts('Internet & TV', 'Internet & TV', 'Internet & TV', 'Internet & TV', 'Internet i TV'),
       image: '/images/packages/category-internet.svg',
       sub: [
-        { type: 'package', title: INTERNET, image: '/images/packages/node-internet.svg', friendId: 701 },
-        { type: 'package', title: TV, image: '/images/packages/node-tv.svg', friendId: 703 },
-        { type: 'package', title: EXTRA_HOUR, image: '/images/packages/node-extra.svg', friendId: 706 },
+        { type: 'package', title: INTERNET, image: '/images/packages/internet.svg', friendId: 701 },
+        { type: 'package', title: TV, image: '/images/packages/tv.svg', friendId: 703 },
+        { type: 'package', title: EXTRA_HOUR, image: '/images/packages/extra-hour.svg', friendId: 706 },
       ],
     },
   ];
