@@ -29,7 +29,7 @@ test.beforeEach(async ({ page, standIn: _reset }) => {
     host.id = 'card-test';
     host.style.cssText = 'position:fixed;top:0;left:0;z-index:100000;background:white';
     document.body.appendChild(host);
-    const library = window.Stripe!('pk_test_ovra000000000000000000');
+    const library = window.Stripe!('pk_test_ovra00000000000000000000');
     const group = library.elements();
     const changes: unknown[] = [];
     const number = group.create('cardNumber');

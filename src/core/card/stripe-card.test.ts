@@ -73,7 +73,7 @@ describe('StripeCard', () => {
     ['development', 'pk_test_'],
     ['staging', 'pk_test_'],
     ['production', 'pk_live_'],
-  ] as const)('uses the key for %s that starts with %s', (environment, prefix) => {
-    expect(settingsFor(environment).cardPublishableKey.startsWith(prefix)).toBe(true);
+  ] as const)('uses the key for %s: %s and 24 characters', (environment, prefix) => {
+    expect(settingsFor(environment).cardPublishableKey).toMatch(new RegExp(`^${prefix}.{24}$`));
   });
 });

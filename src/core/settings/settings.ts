@@ -62,7 +62,7 @@ const production: Settings = {
   ...shared,
   apiBaseUrl: 'https://api.ovra.ch',
   cardLibraryUrl: 'https://js.stripe.com/v3/',
-  cardPublishableKey: 'pk_live_ovra000000000000000000',
+  cardPublishableKey: 'pk_live_ovra00000000000000000000',
   pushAppKey: '3f6c1b0e-8a2d-4d7e-9c41-5b0a7e2f9d13',
   positionRelayBaseUrl: 'https://relay.ovra.ch',
   positionRelayKey: 'ovra-relay-production-key-00000000000000',
@@ -71,7 +71,7 @@ const production: Settings = {
 const staging: Settings = {
   ...production,
   apiBaseUrl: 'https://api.staging.ovra.ch',
-  cardPublishableKey: 'pk_test_ovra000000000000000000',
+  cardPublishableKey: 'pk_test_ovra00000000000000000000',
   pushAppKey: '8d2e4f6a-1b3c-4e5d-8f70-9a1b2c3d4e5f',
 };
 

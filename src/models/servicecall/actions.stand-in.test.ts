@@ -89,7 +89,7 @@ async function cardToken(number: string) {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({
-        key: 'pk_test_ovra000000000000000000',
+        key: 'pk_test_ovra00000000000000000000',
         number,
         exp_month: '12',
         exp_year: '40',
