@@ -1,0 +1,81 @@
+import type { Page } from '@playwright/test';
+import type { DevelopmentHooks } from '../src/core/development-hooks';
+import { expect, storeToken, test } from './support';
+
+declare global {
+  interface Window {
+    signOutsSeen?: number;
+  }
+}
+
+/** Counts the sign-outs from the very start of the app. */
+async function countSignOuts(page: Page) {
+  await page.addInitScript(() => {
+    let hooks: DevelopmentHooks | undefined;
+    window.signOutsSeen = 0;
+    Object.defineProperty(window, 'ovraDevelopment', {
+      configurable: true,
+      get: () => hooks,
+      set: (value: DevelopmentHooks) => {
+        hooks = value;
+        value.events.on('User:DidLogout', () => (window.signOutsSeen = (window.signOutsSeen ?? 0) + 1));
+      },
+    });
+  });
+}
+
+const signOuts = (page: Page) => page.evaluate(() => window.signOutsSeen ?? 0);
+const storedToken = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('CapacitorStorage.apiToken'));
+
+test.describe('service calls and the app-wide handlers', () => {
+  test("a provider's bookings reload every 30 seconds, and a 403 on that load signs out once", async ({
+    page,
+    standIn,
+  }) => {
+    await countSignOuts(page);
+    await page.clock.install();
+    await storeToken(page, 'token-friend');
+    await page.goto('/');
+    await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+
+    const firstLoad = page.waitForResponse((response) =>
+      response.url().endsWith('/v3/views/providers/servicecalls'),
+    );
+    await page.clock.fastForward(30_000);
+    expect((await firstLoad).status()).toBe(200);
+
+    await standIn.fault({ path: '/v3/views/providers/servicecalls', status: 403, times: 1 });
+    const refused = page.waitForResponse((response) =>
+      response.url().endsWith('/v3/views/providers/servicecalls'),
+    );
+    await page.clock.fastForward(30_000);
+    expect((await refused).status()).toBe(403);
+
+    await expect(page.getByText("That's an forbidden action. Please login and try again.")).toBeVisible();
+    await expect(page).toHaveURL(/\/app\/chatbot$/);
+    await expect.poll(() => storedToken(page)).toBeNull();
+    expect(await signOuts(page)).toBe(1);
+
+    // Signed out, the refresh has stopped.
+    let loadsAfter = 0;
+    page.on('request', (request) => {
+      if (request.url().includes('/v3/views/')) loadsAfter += 1;
+    });
+    await page.clock.fastForward(60_000);
+    expect(loadsAfter).toBe(0);
+  });
+
+  test('a stored token that the sign-in check refuses is deleted and the booking assistant opens', async ({
+    page,
+    standIn: _,
+  }) => {
+    await storeToken(page, 'token-nobody-has');
+    const check = page.waitForResponse((response) => response.url().endsWith('/v3/auth/authenticate'));
+    await page.goto('/');
+    expect((await check).status()).toBe(401);
+    await expect(page).toHaveURL(/\/app\/chatbot$/);
+    await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+    await expect.poll(() => storedToken(page)).toBeNull();
+  });
+});
