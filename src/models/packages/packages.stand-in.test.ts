@@ -1,0 +1,58 @@
+import { http } from 'msw';
+import { setupServer } from 'msw/node';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
+import { createStandIn } from '../../../server/app';
+import { Package } from './package';
+import { CompensationFees, PackageTree, Packages } from './packages';
+
+const signedIn = vi.hoisted(() => ({ profile: { language: 'de' } }));
+vi.mock('@/core/user', () => ({ user: signedIn }));
+
+let standIn = createStandIn();
+const server = setupServer(http.all(`${TEST_BASE_URL}/*`, ({ request }) => standIn.app.fetch(request)));
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  standIn = createStandIn();
+});
+afterAll(() => server.close());
+
+describe('packages against the stand-in', () => {
+  it("gives the booking assistant's tree in the user's language, with both variants where there are two", async () => {
+    const { api } = await createTestApi();
+    const [internetAndTv, computer] = await new Packages(api).load('de', {
+      latitude: 47.37,
+      longitude: 8.54,
+    });
+    const [internet] = internetAndTv.subcategories ?? [];
+    expect(internet.title).toBe('Internet einrichten');
+    expect(internet.FRIEND).toBeInstanceOf(Package);
+    expect(internet.FRIEND).toMatchObject({ title: 'Internet einrichten', price: 89, crowdType: 'FRIEND' });
+    expect(internet.FRIEND?.description).toEqual(['Analyse vor Ort', 'Behebung des Problems']);
+    expect(internet.EXPERT).toMatchObject({ price: 149, commission: 0.15, image: internet.image });
+    const [printer] = computer.subcategories ?? [];
+    expect([printer.FRIEND, printer.EXPERT?.crowdType]).toEqual([undefined, 'EXPERT']);
+    expect(await new Packages(api).load('de', { countryCode: 'US' })).toEqual([]);
+  });
+
+  it('sends the follow-up tree raw, with the older text keys, to a signed-in provider', async () => {
+    const { api } = await createTestApi({ apiToken: 'token-friend' });
+    const [category] = (await new PackageTree(api).load('fr', 'CH')) as {
+      title: string;
+      sub: Record<string, unknown>[];
+    }[];
+    expect(category.title).toBe('Internet & TV');
+    expect(category.sub[0].FRIEND).toMatchObject({ id: 701, frDescription: expect.stringContaining('- ') });
+  });
+
+  it('answers the compensation fees of a job only to its provider', async () => {
+    const expert = await createTestApi({ apiToken: 'token-expert' });
+    const fees = await new CompensationFees(expert.api).get(114);
+    expect(fees.map((fee) => [fee.title, fee.price])).toEqual([
+      ['Anfahrtspauschale', 45],
+      ['Abklärung vor Ort', 65],
+    ]);
+    const friend = await createTestApi({ apiToken: 'token-friend' });
+    await expect(new CompensationFees(friend.api).get(114)).rejects.toMatchObject({ status: 404 });
+  });
+});
