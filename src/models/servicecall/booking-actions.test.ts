@@ -239,15 +239,18 @@ describe('payWithCreditCard', () => {
 });
 
 describe('deleteBooking', () => {
-  it('reads as deleted while the request runs and sends "No message provided" for an empty reason', async () => {
-    const { services } = await fakeServices();
-    http.answer('POST /v3/servicecalls/7/actions/DELETE');
-    const call = new FakeCall({ status: 'ASSIGNED', grouping: 'inProgress' });
-    const deleting = deleteBooking(call, services, '');
-    expect(call).toMatchObject({ status: 'DELETED', grouping: 'recentlyFinished' });
-    await expect(deleting).resolves.toBe(call);
-    expect(http.seen[0].body).toEqual({ message: 'No message provided' });
-  });
+  it.each([[''], ['  ']])(
+    'reads as deleted while the request runs and sends "No message provided" for the reason %j',
+    async (reason) => {
+      const { services } = await fakeServices();
+      http.answer('POST /v3/servicecalls/7/actions/DELETE');
+      const call = new FakeCall({ status: 'ASSIGNED', grouping: 'inProgress' });
+      const deleting = deleteBooking(call, services, reason);
+      expect(call).toMatchObject({ status: 'DELETED', grouping: 'recentlyFinished' });
+      await expect(deleting).resolves.toBe(call);
+      expect(http.seen[0].body).toEqual({ message: 'No message provided' });
+    },
+  );
 
   it('puts status and grouping back and rejects when the server refuses', async () => {
     const { services } = await fakeServices();

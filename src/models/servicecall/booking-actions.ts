@@ -152,7 +152,10 @@ export function deleteBooking<C extends ActionCall>(
   message?: string,
 ): Promise<C> {
   return withOptimisticStatus(call, { status: 'DELETED', grouping: 'recentlyFinished' }, () =>
-    services.api.post(callPath(call, '/actions/DELETE'), { message: message || NO_DELETE_MESSAGE }),
+    // A reason of blanks only says nothing either.
+    services.api.post(callPath(call, '/actions/DELETE'), {
+      message: message?.trim() ? message : NO_DELETE_MESSAGE,
+    }),
   );
 }
 
