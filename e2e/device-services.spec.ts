@@ -73,3 +73,24 @@ test.describe('photo upload', () => {
     expect(failure).toEqual({ status: 401, code: 'UNAUTHORIZED' });
   });
 });
+
+test('the current position in the browser answers its coordinates and the time of the fix', async ({
+  page,
+  context,
+  standIn: _,
+}) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 47.3769, longitude: 8.5417, accuracy: 20 });
+  await page.goto('/app/chatbot');
+  await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+  const position = await page.evaluate(async () => {
+    const { coords, timestamp } = await window.ovraDevelopment!.device.location.getCurrentPosition();
+    return {
+      latitude: coords.latitude,
+      longitude: coords.longitude,
+      accuracy: coords.accuracy,
+      isDate: timestamp instanceof Date,
+    };
+  });
+  expect(position).toEqual({ latitude: 47.3769, longitude: 8.5417, accuracy: 20, isDate: true });
+});

@@ -39,17 +39,22 @@ describe('Dialogs.confirm', () => {
   });
 
   it.each([
-    [true, 'resolves with the index of the confirming button'],
-    [false, 'rejects "Cancelled"'],
-  ])('without the facility asks the web view box, whose answer %s %s', async (ok) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const webConfirm = vi.fn(() => ok);
-    const answer = new Dialogs(() => undefined, webConfirm).confirm('Delete?', 'Title', ['Delete', 'Cancel']);
-    if (ok) await expect(answer).resolves.toBe(1);
-    else await expect(answer).rejects.toBe('Cancelled');
-    expect(webConfirm).toHaveBeenCalledWith('Delete?');
-    expect(warn).toHaveBeenCalledWith('Notification plugin is not installed');
-  });
+    ['OK', ['Delete', 'Cancel'], true, 1],
+    ['cancel', ['Delete', 'Cancel'], false, 'Cancelled'],
+    // A single label has no confirming button.
+    ['OK', ['OK'], true, 'Cancelled'],
+  ])(
+    'without the facility asks the web view box: its %s with the labels %o (box answer %s) gives %s',
+    async (_button, labels, ok, expected) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      const webConfirm = vi.fn(() => ok);
+      const answer = new Dialogs(() => undefined, webConfirm).confirm('Delete?', 'Title', labels);
+      if (typeof expected === 'number') await expect(answer).resolves.toBe(expected);
+      else await expect(answer).rejects.toBe(expected);
+      expect(webConfirm).toHaveBeenCalledWith('Delete?');
+      expect(warn).toHaveBeenCalledWith('Notification plugin is not installed');
+    },
+  );
 });
 
 describe('Dialogs.alert', () => {

@@ -59,7 +59,8 @@ export class Dialogs {
     if (!facility) {
       console.warn(NOT_INSTALLED);
       // The box has its own two buttons; its OK answers as the confirming first button would.
-      if (this.webConfirm(message)) return 1;
+      // With a single label there is no confirming button, so the box can only cancel, like the dialog.
+      if (this.webConfirm(message) && labels.length > 1) return 1;
       throw CANCELLED;
     }
     const index = await facility.confirm(message, asked.title || 'No title given', labels);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DeviceReady } from './device-ready';
-import { Location, type PositionFacility } from './location';
+import { Location, type Coordinates, type PositionFacility } from './location';
 
 const ready = new DeviceReady(undefined);
 const fix = {
@@ -17,6 +17,26 @@ describe('Location.getCurrentPosition', () => {
       ready,
     ).getCurrentPosition();
     expect(position).toEqual({ coords: fix.coords, timestamp: new Date(fix.timestamp) });
+  });
+
+  it("copies the browser's coordinates, which it reads through getters", async () => {
+    class BrowserCoordinates {
+      get latitude() {
+        return 47.37;
+      }
+      get longitude() {
+        return 8.54;
+      }
+      get accuracy() {
+        return 12;
+      }
+    }
+    const browserFix = { coords: new BrowserCoordinates() as Coordinates, timestamp: fix.timestamp };
+    const position = await new Location(
+      () => ({ getCurrentPosition: async () => browserFix }),
+      ready,
+    ).getCurrentPosition();
+    expect(position.coords).toEqual(fix.coords);
   });
 
   it('rejects "Geolocation not installed" without the facility, before waiting for the device', async () => {

@@ -26,6 +26,23 @@ export const POSITION_TIMEOUT_MS = 15_000;
 /** The rejection when no fix arrives in time, shaped like the facility's own. */
 export const POSITION_TIMEOUT = { code: 'TIMEOUT', message: 'Timeout expired' } as const;
 
+const COORDINATE_FIELDS = [
+  'latitude',
+  'longitude',
+  'accuracy',
+  'altitude',
+  'altitudeAccuracy',
+  'heading',
+  'speed',
+];
+
+/** A plain copy: the browser's coordinates are read through getters, which a spread does not copy. */
+function copyCoordinates(coords: Coordinates): Coordinates {
+  const copy: Coordinates = { ...coords };
+  for (const field of COORDINATE_FIELDS) if (field in coords) copy[field] = coords[field];
+  return copy;
+}
+
 const capacitorPosition = (): PositionFacility | undefined =>
   Capacitor.isPluginAvailable('Geolocation')
     ? { getCurrentPosition: () => Geolocation.getCurrentPosition() }
@@ -50,7 +67,7 @@ export class Location {
     });
     try {
       const fix = await Promise.race([facility.getCurrentPosition(), timeout]);
-      return { coords: { ...fix.coords }, timestamp: new Date(fix.timestamp) };
+      return { coords: copyCoordinates(fix.coords), timestamp: new Date(fix.timestamp) };
     } finally {
       clearTimeout(timer);
     }
