@@ -163,9 +163,18 @@ describe('ServiceCalls.load', () => {
   });
 
   it('drops an answer that arrives after the store was cleared', async () => {
-    answerViews('providers', { body: { in_progress: [assignedToday] }, delayMs: 20 });
+    let sent!: () => void;
+    const onItsWay = new Promise<void>((resolve) => (sent = resolve));
+    server.use(
+      http.get(`${TEST_BASE_URL}/v3/views/providers/servicecalls`, async () => {
+        sent();
+        await delay(20);
+        return HttpResponse.json({ in_progress: [assignedToday] });
+      }),
+    );
     const { store } = await createStore();
     const loading = store.load();
+    await onItsWay;
     store.clear();
     await loading;
     expect(store.get()).toEqual([]);

@@ -28,7 +28,7 @@ function isNoId(id: unknown): boolean {
 
 /**
  * The one store of the signed-in user's bookings, grouped for the home screen.
- * Every record it holds is reactive, so screens follow each change in place.
+ * Every record it hands out is reactive, so screens follow each change in place.
  */
 export class ServiceCalls {
   /** Plain records; every one the store hands out is a Vue reactive object, made at first reading. */
@@ -56,10 +56,11 @@ export class ServiceCalls {
   }
 
   async load(): Promise<ServiceCall[]> {
-    const ticket = ++this.loadsStarted;
     this.running += 1;
     try {
       await this.user.get();
+      // Counted from the request on: a clear while waiting for the sign-in does not void it.
+      const ticket = ++this.loadsStarted;
       const response = await this.api.get<Record<string, unknown>>(
         `/v3/views/${this.roleWord()}/servicecalls`,
       );
@@ -71,7 +72,7 @@ export class ServiceCalls {
     }
   }
 
-  /** Builds the bookings of a loaded answer into the store and announces the load. */
+  /** The last step of a load: builds the answer's bookings into the store and announces it. */
   takeAnswer(answer: unknown): ServiceCall[] {
     this.merge(this.build(answer));
     this.changes.value += 1;
