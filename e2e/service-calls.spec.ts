@@ -78,4 +78,42 @@ test.describe('service calls and the app-wide handlers', () => {
     await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
     await expect.poll(() => storedToken(page)).toBeNull();
   });
+
+  test.describe('the terms popup', () => {
+    /** The friend's sign-in check, as if the updated terms were still to be accepted. */
+    async function termsNotAccepted(page: Page) {
+      await page.route('**/v3/auth/authenticate', async (route) => {
+        const response = await route.fetch();
+        const body = await response.json();
+        body.profile.i_accepted_gtc = false;
+        await route.fulfill({ response, json: body });
+      });
+      await storeToken(page, 'token-friend');
+      await page.goto('/');
+      await expect(page.locator('[data-page="app.home"]')).toBeAttached();
+      await expect(page.getByText('UPDATED TERMS OF USE')).toBeVisible();
+    }
+
+    test('stays until the box is ticked, then accepts and closes', async ({ page, standIn: _ }) => {
+      await termsNotAccepted(page);
+      await page.getByTestId('popup-gtc-submit').click();
+      await expect(page.getByText('Please accept the terms of use')).toBeVisible();
+      await expect(page.getByTestId('popup-gtc-checkbox')).toHaveClass(/has-error/);
+      await page.getByTestId('popup-gtc-checkbox').click();
+      await expect(page.getByTestId('popup-gtc-checkbox')).not.toHaveClass(/has-error/);
+      const accepted = page.waitForResponse((response) => response.url().endsWith('/acceptGtc'));
+      await page.getByTestId('popup-gtc-submit').click();
+      expect((await accepted).ok()).toBe(true);
+      await expect(page.getByText('UPDATED TERMS OF USE')).toBeHidden();
+      await expect(page).toHaveURL(/\/app\/home/);
+    });
+
+    test('"Cancel" signs the provider out and shows the booking assistant', async ({ page, standIn: _ }) => {
+      await termsNotAccepted(page);
+      await page.getByTestId('popup-gtc-cancel').click();
+      await expect(page.getByText('UPDATED TERMS OF USE')).toBeHidden();
+      await expect(page).toHaveURL(/\/app\/chatbot$/);
+      await expect.poll(() => storedToken(page)).toBeNull();
+    });
+  });
 });
