@@ -129,7 +129,10 @@ export class AppHandlers {
       api.deleteToken();
       console.log('Rejected login because of dispatcher profile');
       toast.alert(tText('No valid email')).catch(() => undefined);
-      void this.deps.navigation.asRoot({ name: 'app.chatbot' });
+      // Even when it is shown: the refused sign-in starts anew.
+      this.deps.navigation
+        .asRoot({ name: 'app.chatbot' })
+        .catch((reason) => console.error('Opening app.chatbot failed', reason));
     });
   }
 
