@@ -10,7 +10,12 @@ const config: CapacitorConfig = {
   plugins: {
     SplashScreen: { launchAutoHide: true },
     // Only bundles signed for this key are stored; a build that does not confirm its start in time is rolled back.
-    LiveUpdate: { publicKey: LIVE_UPDATE_PUBLIC_KEY, readyTimeout: 10_000, autoBlockRolledBackBundles: true, autoUpdateStrategy: 'none' },
+    LiveUpdate: {
+      publicKey: LIVE_UPDATE_PUBLIC_KEY,
+      readyTimeout: 10_000,
+      autoBlockRolledBackBundles: true,
+      autoUpdateStrategy: 'none',
+    },
   },
 };
 

@@ -4,7 +4,10 @@ import { defineConfig } from '@playwright/test';
 // Ports can be moved so several runs can share one machine.
 const appPort = Number(process.env.APP_PORT ?? 8100);
 const standInPort = Number(process.env.STANDIN_PORT ?? 3030);
-const env = { ...process.env, APP_PORT: String(appPort), STANDIN_PORT: String(standInPort) } as Record<string, string>;
+const env = { ...process.env, APP_PORT: String(appPort), STANDIN_PORT: String(standInPort) } as Record<
+  string,
+  string
+>;
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -28,7 +31,14 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   webServer: [

@@ -41,13 +41,20 @@ export function bookingView(index: number) {
         id: 700 + (index % 30),
         package_servicecall_id: 90_000 + index,
         crowd_type: index % 3 ? 'FRIEND' : 'EXPERT',
-        title: { en: 'Internet set-up', de: 'Internet einrichten', fr: 'Installation internet', it: 'Internet', pl: 'Internet' },
+        title: {
+          en: 'Internet set-up',
+          de: 'Internet einrichten',
+          fr: 'Installation internet',
+          it: 'Internet',
+          pl: 'Internet',
+        },
         price: 89 + (index % 5) * 10,
         commission: 0.2,
         currency: 'CHF',
       },
     ],
-    invoice: index % 5 === 0 ? { id: 3000 + index, status: 'PAID', external_price: 129, currency: 'CHF' } : null,
+    invoice:
+      index % 5 === 0 ? { id: 3000 + index, status: 'PAID', external_price: 129, currency: 'CHF' } : null,
     activity_feedbacks: [],
     internal_note: 'Customer prefers a call before arrival. '.repeat(11),
   };

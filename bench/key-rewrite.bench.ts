@@ -9,6 +9,8 @@ export function keyRewriteBench(): boolean {
   // Each round rewrites a fresh parse; the parse time is taken off again.
   const bothMs = medianMs(() => camelCaseKeys(JSON.parse(text)));
   const ratio = (bothMs - parseMs) / parseMs;
-  console.log(`key rewrite: ${(text.length / 1e6).toFixed(2)} MB, parse ${parseMs.toFixed(2)} ms, rewrite ${(bothMs - parseMs).toFixed(2)} ms`);
+  console.log(
+    `key rewrite: ${(text.length / 1e6).toFixed(2)} MB, parse ${parseMs.toFixed(2)} ms, rewrite ${(bothMs - parseMs).toFixed(2)} ms`,
+  );
   return report('key-rewrite', ratio, 1.0);
 }

@@ -1,7 +1,11 @@
 import { expect, test } from './support';
 
 test.describe('offline notice', () => {
-  test('going offline shows the notice, coming back confirms and then hides it', async ({ page, context, standIn: _ }) => {
+  test('going offline shows the notice, coming back confirms and then hides it', async ({
+    page,
+    context,
+    standIn: _,
+  }) => {
     await page.goto('/');
     await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
     const notice = page.getByTestId('offline-notice');

@@ -21,7 +21,10 @@ test('a push delivered while the app is open shows its text in the snackbar, who
   // Unanswered, it leaves by itself after its 5 seconds.
   await expect(snackbar).toBeHidden({ timeout: 7_000 });
 
-  await standIn.push({ body: 'Anna: Is 10:00 fine?', additionalData: { servicecallId: 3, newState: 'MESSAGE' } });
+  await standIn.push({
+    body: 'Anna: Is 10:00 fine?',
+    additionalData: { servicecallId: 3, newState: 'MESSAGE' },
+  });
   await expect(snackbar.locator('.ovra-snackbar-message')).toHaveText('New message:');
   await snackbar.getByRole('button', { name: 'show' }).click();
   await expect(page).toHaveURL(/\/app\/servicecalls\/3$/);

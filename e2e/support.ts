@@ -21,7 +21,14 @@ export class StandIn {
     expect(response.ok()).toBe(true);
   }
 
-  async fault(fault: { path: string; method?: string; status?: number; body?: unknown; delayMs?: number; times?: number }) {
+  async fault(fault: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    times?: number;
+  }) {
     const response = await this.page.request.post('/standin/fault', { data: fault });
     expect(response.ok()).toBe(true);
   }

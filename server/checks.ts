@@ -39,7 +39,8 @@ export function injectedFaults(world: World): MiddlewareHandler {
     if (!fault) return next();
     fault.times -= 1;
     if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
-    if (fault.status) return c.json((fault.body ?? { code: 'INJECTED_FAULT' }) as object, fault.status as 400);
+    if (fault.status)
+      return c.json((fault.body ?? { code: 'INJECTED_FAULT' }) as object, fault.status as 400);
     return next();
   };
 }

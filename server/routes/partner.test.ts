@@ -24,10 +24,20 @@ const incident = (id: number) => `/v3/servicecalls/${id}/components/quorvale/inc
 describe('stand-in partner resources', () => {
   it('keeps the whole code list of a booking and answers each code with its five titles', async () => {
     const { call } = client();
-    const saved = await call('POST', codes(114), 'token-expert', { activityFeedbackCodes: ['QV.01.01.01.01', 'QV.99.07'] });
+    const saved = await call('POST', codes(114), 'token-expert', {
+      activityFeedbackCodes: ['QV.01.01.01.01', 'QV.99.07'],
+    });
     expect(saved.status).toBe(200);
     expect((await call('GET', codes(114), 'token-expert')).body).toEqual([
-      { id: 1, s_value: 'QV.01.01.01.01', de: 'Router Ersetzt', en: 'Router Replaced', fr: 'Routeur Remplacé', it: 'Router Sostituito', pl: 'Router Wymieniony' },
+      {
+        id: 1,
+        s_value: 'QV.01.01.01.01',
+        de: 'Router Ersetzt',
+        en: 'Router Replaced',
+        fr: 'Routeur Remplacé',
+        it: 'Router Sostituito',
+        pl: 'Router Wymieniony',
+      },
       { id: 2, s_value: 'QV.99.07', de: '', en: '', fr: '', it: '', pl: '' },
     ]);
     await call('POST', codes(114), 'token-expert', { activityFeedbackCodes: [] });
@@ -56,9 +66,14 @@ describe('stand-in partner resources', () => {
       technicianRequired: false,
       extraTime: 15,
     };
-    expect((await call('POST', incident(114), 'token-expert', { incidentFormData: form })).body).toEqual({ i_id: 1 });
+    expect((await call('POST', incident(114), 'token-expert', { incidentFormData: form })).body).toEqual({
+      i_id: 1,
+    });
     expect((await call('GET', incident(114), 'token-expert')).body).toEqual({ i_id: 1 });
     expect(world.incidentForms[114].form).toEqual(form);
-    expect((await call('POST', incident(114), 'token-expert', { incidentFormData: { ...form, extraTime: 61 } })).status).toBe(400);
+    expect(
+      (await call('POST', incident(114), 'token-expert', { incidentFormData: { ...form, extraTime: 61 } }))
+        .status,
+    ).toBe(400);
   });
 });

@@ -19,7 +19,11 @@ function ownBooking(c: Context, world: World) {
 }
 
 function codeEntries(codes: string[]) {
-  return codes.map((sValue, index) => ({ id: index + 1, sValue, ...(ACTIVITY_CODE_TITLES[sValue] ?? EMPTY_TITLES) }));
+  return codes.map((sValue, index) => ({
+    id: index + 1,
+    sValue,
+    ...(ACTIVITY_CODE_TITLES[sValue] ?? EMPTY_TITLES),
+  }));
 }
 
 function isIncidentForm(form: unknown): boolean {

@@ -66,7 +66,10 @@ export class EventBus {
     if (index >= 0) list.splice(index, 1);
   }
 
-  emit<N extends EventName>(name: N, ...args: EventPayload<N> extends undefined ? [EventPayload<N>?] : [EventPayload<N>]): void {
+  emit<N extends EventName>(
+    name: N,
+    ...args: EventPayload<N> extends undefined ? [EventPayload<N>?] : [EventPayload<N>]
+  ): void {
     const payload = args[0] as EventPayload<N>;
     // A copy, so a listener that unsubscribes itself does not skip its neighbour.
     for (const listener of [...(this.listeners.get(name) ?? [])]) {

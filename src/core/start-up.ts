@@ -57,7 +57,9 @@ export function configurationPhase(): Configuration {
   // 6.3 Back button without text, with the app's own icon; swiping back is off.
   const ionic = {
     backButtonText: '',
-    backButtonIcon: platform.isAndroid() ? 'images/arrow_back_white.svg' : 'images/ovra-order-back-button-blue.svg',
+    backButtonIcon: platform.isAndroid()
+      ? 'images/arrow_back_white.svg'
+      : 'images/ovra-order-back-button-blue.svg',
     swipeBackEnabled: false,
   };
 

@@ -14,7 +14,9 @@ class Sample {
 describe('copyWireKeys', () => {
   it('copies plain keys and refuses prototype keys and the class members', () => {
     const record = new Sample();
-    const wire = JSON.parse('{"name":"Ann","greet":"x","shout":"y","constructor":1,"__proto__":{"evil":true},"extra":2}');
+    const wire = JSON.parse(
+      '{"name":"Ann","greet":"x","shout":"y","constructor":1,"__proto__":{"evil":true},"extra":2}',
+    );
     copyWireKeys(record, wire);
     expect(record.greet()).toBe('hi Ann');
     expect(record.shout).toBe('ANN');

@@ -14,7 +14,11 @@ export function memberNames(record: object): Set<string> {
   let names = membersByPrototype.get(prototype);
   if (!names) {
     names = new Set<string>();
-    for (let level: object | null = prototype; level && level !== Object.prototype; level = Object.getPrototypeOf(level)) {
+    for (
+      let level: object | null = prototype;
+      level && level !== Object.prototype;
+      level = Object.getPrototypeOf(level)
+    ) {
       for (const name of Object.getOwnPropertyNames(level)) names.add(name);
     }
     membersByPrototype.set(prototype, names);

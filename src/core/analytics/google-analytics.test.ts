@@ -33,7 +33,10 @@ function fakeFacility(available = true) {
 }
 
 const IDS = { analyticsIdIos: 'G-IOS', analyticsIdAndroid: 'G-ANDROID' };
-const onPlatform = (name: 'ios' | 'android' | 'web') => ({ isIOS: () => name === 'ios', isAndroid: () => name === 'android' });
+const onPlatform = (name: 'ios' | 'android' | 'web') => ({
+  isIOS: () => name === 'ios',
+  isAndroid: () => name === 'android',
+});
 
 describe('screen-view analytics', () => {
   let warn: ReturnType<typeof vi.spyOn>;
@@ -78,14 +81,23 @@ describe('screen-view analytics', () => {
   it.each([
     ['development on a phone', 'ios', 'development', true, 'Google Analytics disabled due to development'],
     ['staging on a phone', 'android', 'staging', true, 'Google Analytics disabled due to development'],
-    ['production in a browser without the facility', 'web', 'production', false, 'Google Analytics Plugin not Installed'],
+    [
+      'production in a browser without the facility',
+      'web',
+      'production',
+      false,
+      'Google Analytics Plugin not Installed',
+    ],
     ['production without a tracking id for the platform', 'web', 'production', true, 'No tracking id given.'],
-  ] as const)('stays off for %s, with one warning', async (_case, platformName, environment, available, warning) => {
-    const { analytics, facility } = started(platformName, environment, fakeFacility(available));
-    await router.push('/app/home/1');
-    expect(warn.mock.calls).toEqual([[warning]]);
-    expect(facility.start).not.toHaveBeenCalled();
-    expect(facility.sendScreenView).not.toHaveBeenCalled();
-    expect(analytics.isInitialised()).toBe(false);
-  });
+  ] as const)(
+    'stays off for %s, with one warning',
+    async (_case, platformName, environment, available, warning) => {
+      const { analytics, facility } = started(platformName, environment, fakeFacility(available));
+      await router.push('/app/home/1');
+      expect(warn.mock.calls).toEqual([[warning]]);
+      expect(facility.start).not.toHaveBeenCalled();
+      expect(facility.sendScreenView).not.toHaveBeenCalled();
+      expect(analytics.isInitialised()).toBe(false);
+    },
+  );
 });

@@ -1,4 +1,9 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { events, type EventBus } from '@/core/events';
 import { deviceStorage, type DeviceStorage } from '@/core/storage';
 import { camelCaseKeys } from './camel-case';
@@ -173,9 +178,18 @@ export class Api {
     }
   }
 
-  private failure(error: unknown, method: string, path: string): ApiResponse<ApiErrorBody | string | undefined> {
+  private failure(
+    error: unknown,
+    method: string,
+    path: string,
+  ): ApiResponse<ApiErrorBody | string | undefined> {
     if (error instanceof AxiosError && error.response) return toApiResponse(error.response);
-    return { data: undefined, status: undefined, headers: {}, config: { method, url: this.config.baseUrl + path } };
+    return {
+      data: undefined,
+      status: undefined,
+      headers: {},
+      config: { method, url: this.config.baseUrl + path },
+    };
   }
 
   /** Creation happens at first use: the token is read once and the answer transform installed. */
@@ -200,11 +214,16 @@ export function installApiInterceptor(http: AxiosInstance, config: ApiConfig, bu
   http.interceptors.response.use(
     (response) => {
       const url = response.config.url ?? '';
-      if (url.includes('http')) console.debug(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
+      if (url.includes('http'))
+        console.debug(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
       return response;
     },
     (error: unknown) => {
-      if (error instanceof AxiosError && error.response?.status === 403 && isApiAddress(error.config, config)) {
+      if (
+        error instanceof AxiosError &&
+        error.response?.status === 403 &&
+        isApiAddress(error.config, config)
+      ) {
         bus.emit('Api:Forbidden', toApiResponse(error.response));
       }
       return Promise.reject(error);

@@ -42,11 +42,16 @@ describe('camelCaseKeys', () => {
     expect(camelCaseKeys('snake_case text')).toBe('snake_case text');
     expect(camelCaseKeys(3)).toBe(3);
     expect(camelCaseKeys(null)).toBe(null);
-    expect(camelCaseKeys({ some_key: 'value_with_underscore' })).toEqual({ someKey: 'value_with_underscore' });
+    expect(camelCaseKeys({ some_key: 'value_with_underscore' })).toEqual({
+      someKey: 'value_with_underscore',
+    });
   });
 
   it('does not let a wire key reach the prototype', () => {
-    const rewritten = camelCaseKeys(JSON.parse('{"__proto__":{"polluted":true},"a_b":1}')) as Record<string, unknown>;
+    const rewritten = camelCaseKeys(JSON.parse('{"__proto__":{"polluted":true},"a_b":1}')) as Record<
+      string,
+      unknown
+    >;
     expect(Object.getPrototypeOf(rewritten)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });

@@ -9,7 +9,10 @@ function fakeNetwork(available = true, connectedAtStart = true) {
   const network: NetworkFacility = {
     isAvailable: () => available,
     onStatusChange: (handler) => (listener = handler),
-    currentStatus: async () => ({ connected: connectedAtStart, connectionType: connectedAtStart ? 'wifi' : 'none' }),
+    currentStatus: async () => ({
+      connected: connectedAtStart,
+      connectionType: connectedAtStart ? 'wifi' : 'none',
+    }),
   };
   return { network, report: (status: ConnectionStatus) => listener?.(status), listening: () => !!listener };
 }

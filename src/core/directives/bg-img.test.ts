@@ -9,13 +9,19 @@ function fakeLoader() {
   const load = vi.fn(
     (address: string) => new Promise<void>((resolve, reject) => pending.set(address, { resolve, reject })),
   );
-  return { load, loaded: (address: string) => pending.get(address)!.resolve(), failed: (address: string) => pending.get(address)!.reject(new Error('404')) };
+  return {
+    load,
+    loaded: (address: string) => pending.get(address)!.resolve(),
+    failed: (address: string) => pending.get(address)!.reject(new Error('404')),
+  };
 }
 
 function mountWith(value: BgImgValue, load: (address: string) => Promise<void>) {
   const bound = ref<BgImgValue>(value);
   const directive = createBgImg(load);
-  const wrapper = mount(defineComponent({ render: () => withDirectives(h('div'), [[directive, bound.value]]) }));
+  const wrapper = mount(
+    defineComponent({ render: () => withDirectives(h('div'), [[directive, bound.value]]) }),
+  );
   return { bound, element: wrapper.element as HTMLElement, wrapper };
 }
 

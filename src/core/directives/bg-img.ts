@@ -21,7 +21,10 @@ export const loadImage: ImageLoader = (address) =>
 
 /** A CSS `url()` whose quoted address cannot end the string or the value early. */
 export function cssUrl(address: string): string {
-  const escaped = address.replace(/["\\\n\r\f]/g, (character) => `\\${character.charCodeAt(0).toString(16)} `);
+  const escaped = address.replace(
+    /["\\\n\r\f]/g,
+    (character) => `\\${character.charCodeAt(0).toString(16)} `,
+  );
   return `url("${escaped}")`;
 }
 

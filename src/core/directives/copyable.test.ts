@@ -5,7 +5,9 @@ import { copyable } from './copyable';
 
 describe('copyable', () => {
   it('makes the text selectable without making it editable', () => {
-    const wrapper = mount(defineComponent({ render: () => withDirectives(h('p', 'Bahnhofstrasse 1'), [[copyable]]) }));
+    const wrapper = mount(
+      defineComponent({ render: () => withDirectives(h('p', 'Bahnhofstrasse 1'), [[copyable]]) }),
+    );
     const element = wrapper.element as HTMLElement;
     expect(element.style.getPropertyValue('user-select')).toBe('text');
     expect(element.hasAttribute('contenteditable')).toBe(false);

@@ -8,11 +8,19 @@ function mountInput(value: () => FocusOnValue, bus: EventBus) {
   const directive = createFocusOn(bus);
   const wrapper = mount(
     defineComponent({
-      render: () => h('div', [withDirectives(h('input', { id: 'field' }), [[directive, value()]]), h('button', { id: 'elsewhere' })]),
+      render: () =>
+        h('div', [
+          withDirectives(h('input', { id: 'field' }), [[directive, value()]]),
+          h('button', { id: 'elsewhere' }),
+        ]),
     }),
     { attachTo: document.body },
   );
-  return { wrapper, field: wrapper.get('#field').element as HTMLInputElement, elsewhere: wrapper.get('#elsewhere').element as HTMLButtonElement };
+  return {
+    wrapper,
+    field: wrapper.get('#field').element as HTMLInputElement,
+    elsewhere: wrapper.get('#elsewhere').element as HTMLButtonElement,
+  };
 }
 
 describe('focusOn', () => {
@@ -53,7 +61,10 @@ describe('focusOn', () => {
 
   it('takes the focus back while keepFocus is true, and lets it go once the flag is cleared', async () => {
     const keepFocus = ref(true);
-    const { field, elsewhere, wrapper } = mountInput(() => ({ events: 'enter', keepFocus: keepFocus.value }), bus);
+    const { field, elsewhere, wrapper } = mountInput(
+      () => ({ events: 'enter', keepFocus: keepFocus.value }),
+      bus,
+    );
     await vi.advanceTimersByTimeAsync(500);
 
     elsewhere.focus();

@@ -7,7 +7,9 @@ function mountText(lineHeight: string, renderedHeight: number) {
   const wrapper = mount(
     defineComponent({
       render: () =>
-        withDirectives(h('p', { style: { lineHeight, paddingTop: '6px', paddingBottom: '6px' } }, 'Hello'), [[oneOrMoreLines]]),
+        withDirectives(h('p', { style: { lineHeight, paddingTop: '6px', paddingBottom: '6px' } }, 'Hello'), [
+          [oneOrMoreLines],
+        ]),
     }),
     { attachTo: document.body },
   );

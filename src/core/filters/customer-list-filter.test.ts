@@ -17,7 +17,10 @@ describe('customerListFilter', () => {
   });
 
   it('matches capitals with umlauts anywhere in either name, in the given order, and tolerates missing names', () => {
-    expect(customerListFilter(customers, 'MÜ').map((customer) => customer.lastName)).toEqual(['Müller', 'Mühlemann']);
+    expect(customerListFilter(customers, 'MÜ').map((customer) => customer.lastName)).toEqual([
+      'Müller',
+      'Mühlemann',
+    ]);
     expect(customerListFilter(customers, 'ürg')).toEqual([customers[1]]);
     expect(customerListFilter(customers, 'sar')).toEqual([customers[3]]);
   });

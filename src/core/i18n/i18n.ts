@@ -33,7 +33,11 @@ function valueAt(values: Values, path: string): unknown {
   return current;
 }
 
-export function fillPlaceholders(text: string, values: Values | undefined, escape: (value: string) => string) {
+export function fillPlaceholders(
+  text: string,
+  values: Values | undefined,
+  escape: (value: string) => string,
+) {
   if (!values) return text;
   return text.replace(PLACEHOLDER, (_match, path: string) => {
     const value = valueAt(values, path);

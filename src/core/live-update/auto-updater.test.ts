@@ -8,7 +8,9 @@ function fakeFacility(offer: Snapshot | null, failing?: 'download' | 'verify' | 
   const steps: string[] = [];
   const step = <T = undefined>(name: string, answer?: T) =>
     vi.fn(async (arg?: unknown): Promise<T> => {
-      steps.push(arg === undefined ? name : `${name} ${typeof arg === 'string' ? arg : (arg as Snapshot).id}`);
+      steps.push(
+        arg === undefined ? name : `${name} ${typeof arg === 'string' ? arg : (arg as Snapshot).id}`,
+      );
       if (name === failing) throw new Error(`${name} failed`);
       return answer as T;
     });

@@ -21,7 +21,9 @@ export class AutoUpdater {
   private resumeWatched = false;
 
   constructor(
-    private readonly facility: LiveUpdateFacility = platform.isNative() ? new CapawesomeLiveUpdate() : browserLiveUpdate,
+    private readonly facility: LiveUpdateFacility = platform.isNative()
+      ? new CapawesomeLiveUpdate()
+      : browserLiveUpdate,
     private readonly config: UpdateConfig = AppConfig,
     private readonly whenDeviceReady: () => Promise<void> = () => deviceReady.wait(),
     private readonly onResume: (listener: () => void) => void = onAppResume,
@@ -30,7 +32,9 @@ export class AutoUpdater {
 
   /** Configuration phase: the client gets its app id. */
   configure(): void {
-    this.facility.configure(this.appId).catch((error: unknown) => console.error('Live update could not be set up', error));
+    this.facility
+      .configure(this.appId)
+      .catch((error: unknown) => console.error('Live update could not be set up', error));
   }
 
   /**
@@ -38,7 +42,9 @@ export class AutoUpdater {
    * rolled back to the previous one by the service.
    */
   confirmStarted(): void {
-    this.facility.confirmStarted().catch((error: unknown) => console.error('Live update could not confirm the start', error));
+    this.facility
+      .confirmStarted()
+      .catch((error: unknown) => console.error('Live update could not confirm the start', error));
   }
 
   /** Resolves once the check has started; the check and the update go on alone. */

@@ -7,7 +7,12 @@ const SIGNED: Snapshot = { id: 'b-2', url: 'https://updates.test/b-2.zip', check
 
 function fakePlugin(latest: string | null, current: string | null = 'b-1', next: string | null = null) {
   return {
-    fetchLatestBundle: vi.fn(async () => ({ bundleId: latest, downloadUrl: SIGNED.url, checksum: 'c', signature: 's' })),
+    fetchLatestBundle: vi.fn(async () => ({
+      bundleId: latest,
+      downloadUrl: SIGNED.url,
+      checksum: 'c',
+      signature: 's',
+    })),
     getCurrentBundle: vi.fn(async () => ({ bundleId: current })),
     getNextBundle: vi.fn(async () => ({ bundleId: next })),
     deleteBundle: vi.fn(async () => {}),
@@ -47,7 +52,12 @@ describe('CapawesomeLiveUpdate', () => {
     ['a plain HTTP address', { ...SIGNED, url: 'http://updates.test/b-2.zip' }, 'KEY', /HTTPS/],
     ['no signature', { ...SIGNED, signature: undefined }, 'KEY', /signature/],
     ['no checksum', { ...SIGNED, checksum: undefined }, 'KEY', /checksum/],
-    ['a manifest, which carries no signature', { ...SIGNED, artifactType: 'manifest' as const }, 'KEY', /zip/],
+    [
+      'a manifest, which carries no signature',
+      { ...SIGNED, artifactType: 'manifest' as const },
+      'KEY',
+      /zip/,
+    ],
   ])('refuses and deletes a snapshot with %s', async (_case, snapshot, key, reason) => {
     const plugin = fakePlugin('b-2');
     await expect(facility(plugin, key).verify(snapshot)).rejects.toThrow(reason);

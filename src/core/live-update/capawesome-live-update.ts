@@ -2,7 +2,8 @@ import type { LiveUpdatePlugin } from '@capawesome/capacitor-live-update';
 import { settings } from '@/core/settings';
 import type { LiveUpdateFacility, Snapshot } from './live-update-facility';
 
-const loadPlugin = async (): Promise<LiveUpdatePlugin> => (await import('@capawesome/capacitor-live-update')).LiveUpdate;
+const loadPlugin = async (): Promise<LiveUpdatePlugin> =>
+  (await import('@capawesome/capacitor-live-update')).LiveUpdate;
 
 /**
  * Live update on the phones. The native side checks a downloaded bundle's
@@ -46,7 +47,9 @@ export class CapawesomeLiveUpdate implements LiveUpdateFacility {
 
   async download(snapshot: Snapshot): Promise<unknown> {
     if (!snapshot.url) throw new Error(`Snapshot ${snapshot.id} has no download address`);
-    await (await this.plugin()).downloadBundle({
+    await (
+      await this.plugin()
+    ).downloadBundle({
       bundleId: snapshot.id,
       url: snapshot.url,
       checksum: snapshot.checksum,

@@ -128,6 +128,10 @@ describe('servicecallMarker', () => {
     const answer = servicecallMarker(calls, service);
 
     expect(answer).toBe(calls);
-    expect(calls).toEqual([{ id: 1, marker: { mark: 'MESSAGE' } }, { id: 2 }, { id: 3, marker: { mark: 'ASSIGNED' } }]);
+    expect(calls).toEqual([
+      { id: 1, marker: { mark: 'MESSAGE' } },
+      { id: 2 },
+      { id: 3, marker: { mark: 'ASSIGNED' } },
+    ]);
   });
 });

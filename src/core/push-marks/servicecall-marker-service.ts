@@ -82,7 +82,9 @@ export class ServicecallMarkerService {
 
   private unmarkOnLookup(change: unknown): void {
     const servicecallId =
-      typeof change === 'object' && change !== null ? (change as Record<string, unknown>).servicecallId : undefined;
+      typeof change === 'object' && change !== null
+        ? (change as Record<string, unknown>).servicecallId
+        : undefined;
     if (asServicecallId(servicecallId) !== null) this.removeMark(servicecallId);
   }
 

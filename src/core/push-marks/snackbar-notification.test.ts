@@ -22,7 +22,10 @@ function setUp(route: { name?: string; id?: unknown } = { name: 'app.home' }) {
   const notice = new SnackbarNotification(bus, bar, navigation, (id) => catalog[id] ?? id);
   notice.start();
   const receive = (isAppInFocus: boolean, additionalData?: Record<string, unknown>) =>
-    bus.emit('Notification:receivedPush', { isAppInFocus, payload: { body: 'You have a new request', additionalData } });
+    bus.emit('Notification:receivedPush', {
+      isAppInFocus,
+      payload: { body: 'You have a new request', additionalData },
+    });
   return { shown, navigation, receive, bar, notice };
 }
 
@@ -39,7 +42,9 @@ describe('the foreground push notice', () => {
 
     expect(shown).toHaveLength(1);
     expect(shown[0]).toMatchObject({ message: 'You have a new request', delay: 5000 });
-    expect(shown[0].buttons.map(({ text, icon }) => ({ text, icon }))).toEqual([{ text: 'zeigen', icon: undefined }]);
+    expect(shown[0].buttons.map(({ text, icon }) => ({ text, icon }))).toEqual([
+      { text: 'zeigen', icon: undefined },
+    ]);
     shown[0].buttons[0].clicked();
     expect(navigation.go).toHaveBeenCalledWith({ name: 'app.home', params: { id: '5' }, force: true });
   });
@@ -66,12 +71,15 @@ describe('the foreground push notice', () => {
   it.each([
     ['a push', 'ASSIGNED'],
     ['a message push', 'MESSAGE'],
-  ])('%s without an id still shows, and its button opens the home screen without an id', (_case, newState) => {
-    const { receive, shown, navigation } = setUp();
-    receive(true, { newState });
-    shown[0].buttons[0].clicked();
-    expect(navigation.go).toHaveBeenCalledWith({ name: 'app.home', force: true });
-  });
+  ])(
+    '%s without an id still shows, and its button opens the home screen without an id',
+    (_case, newState) => {
+      const { receive, shown, navigation } = setUp();
+      receive(true, { newState });
+      shown[0].buttons[0].clicked();
+      expect(navigation.go).toHaveBeenCalledWith({ name: 'app.home', force: true });
+    },
+  );
 
   it('listens once however often it is started', () => {
     const { receive, bar, notice } = setUp();

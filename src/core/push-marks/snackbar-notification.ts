@@ -17,7 +17,10 @@ export class SnackbarNotification {
   constructor(
     private readonly bus: EventBus = appEvents,
     private readonly bar: Pick<Snackbar, 'show'> = appSnackbar,
-    private readonly navigation: Pick<Navigation, 'go' | 'currentRouteName' | 'currentParams'> = appNavigation,
+    private readonly navigation: Pick<
+      Navigation,
+      'go' | 'currentRouteName' | 'currentParams'
+    > = appNavigation,
     private readonly translate: (id: string) => string = tText,
   ) {}
 

@@ -91,10 +91,12 @@ describe('Snackbar', () => {
   });
 
   it('keeps the given buttons in their order, and with none can only resolve', async () => {
-    void bar.show('Two', [
-      { text: 'one', clicked: () => {} },
-      { text: 'two', icon: 'images/two.svg', clicked: () => {} },
-    ]).catch(() => {});
+    void bar
+      .show('Two', [
+        { text: 'one', clicked: () => {} },
+        { text: 'two', icon: 'images/two.svg', clicked: () => {} },
+      ])
+      .catch(() => {});
     expect(bar.state.buttons.map((button) => [button.text, button.icon])).toEqual([
       ['one', null],
       ['two', 'images/two.svg'],

@@ -62,7 +62,8 @@ export class Snackbar {
   constructor(private readonly bus: EventBus = appEvents) {}
 
   show(message: SnackbarMessage, buttons: SnackbarButton[] = [], delay?: number): Promise<void> {
-    const duration = delay !== undefined && Number.isFinite(delay) && delay > 0 ? delay : DEFAULT_SNACKBAR_DELAY_MS;
+    const duration =
+      delay !== undefined && Number.isFinite(delay) && delay > 0 ? delay : DEFAULT_SNACKBAR_DELAY_MS;
     // One bar, no queue: the earlier snackbar ends as if it had run out, so its step is not lost.
     this.settle(this.current, 'resolve');
 

@@ -45,7 +45,9 @@ export class DeviceStorage {
 
   constructor(
     private readonly plain: StorageBackend = preferencesBackend,
-    private readonly secure: StorageBackend = Capacitor.isNativePlatform() ? secureBackend : preferencesBackend,
+    private readonly secure: StorageBackend = Capacitor.isNativePlatform()
+      ? secureBackend
+      : preferencesBackend,
     private readonly secretKeys: readonly string[] = ['apiToken'],
   ) {}
 

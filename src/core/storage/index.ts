@@ -1,1 +1,7 @@
-export { DeviceStorage, deviceStorage, STORAGE_KEYS, type StorageBackend, type StorageKey } from './device-storage';
+export {
+  DeviceStorage,
+  deviceStorage,
+  STORAGE_KEYS,
+  type StorageBackend,
+  type StorageKey,
+} from './device-storage';

@@ -25,7 +25,9 @@ const PROFILE_VIEW = `${TEST_BASE_URL}/v3/views/customers/profiles/1001`;
 describe('Customers.loadRecent', () => {
   it('waits for the sign-in, then loads by the profile id and keeps the server order', async () => {
     let signIn: (value: { profile: { id: string; legacyEntityId: number } }) => void = () => {};
-    const signedIn = new Promise<{ profile: { id: string; legacyEntityId: number } }>((resolve) => (signIn = resolve));
+    const signedIn = new Promise<{ profile: { id: string; legacyEntityId: number } }>(
+      (resolve) => (signIn = resolve),
+    );
     const requested: string[] = [];
     server.use(
       http.get(RECENT, ({ request }) => {
@@ -56,15 +58,31 @@ describe('Customers.loadRecent', () => {
 
 describe('Customer', () => {
   it('copies every key as sent, dates as text', () => {
-    const data = { profileId: 'p-1', legacyEntityId: 1001, subject: 'WLAN', createdAt: '2026-12-01T10:00:00Z', extra: null };
+    const data = {
+      profileId: 'p-1',
+      legacyEntityId: 1001,
+      subject: 'WLAN',
+      createdAt: '2026-12-01T10:00:00Z',
+      extra: null,
+    };
     expect({ ...new Customer(data) }).toEqual(data);
   });
 
   it('is merged with its profile view: profile fields replace, the entry keeps its own', async () => {
     server.use(http.get(PROFILE_VIEW, () => HttpResponse.json({ first_name: 'Clara Maria', city: 'Bern' })));
-    const customer = new Customer({ legacyEntityId: 1001, firstName: 'Clara', serviceId: 101, subject: 'WLAN' });
+    const customer = new Customer({
+      legacyEntityId: 1001,
+      firstName: 'Clara',
+      serviceId: 101,
+      subject: 'WLAN',
+    });
     await expect(customer.get()).resolves.toBe(customer);
-    expect(customer).toMatchObject({ firstName: 'Clara Maria', city: 'Bern', serviceId: 101, subject: 'WLAN' });
+    expect(customer).toMatchObject({
+      firstName: 'Clara Maria',
+      city: 'Bern',
+      serviceId: 101,
+      subject: 'WLAN',
+    });
   });
 
   it('without legacyEntityId answers nothing and asks nothing', async () => {

@@ -15,8 +15,12 @@ export class Customers {
 
   async loadRecent(): Promise<Customer[]> {
     const { profile } = await this.currentUser.get();
-    const response = await this.api.get<unknown>(`/v3/profiles/${encodeURIComponent(String(profile.id))}/recentCustomers`);
-    return Array.isArray(response.data) ? response.data.map((data) => new Customer(data as Record<string, unknown>)) : [];
+    const response = await this.api.get<unknown>(
+      `/v3/profiles/${encodeURIComponent(String(profile.id))}/recentCustomers`,
+    );
+    return Array.isArray(response.data)
+      ? response.data.map((data) => new Customer(data as Record<string, unknown>))
+      : [];
   }
 }
 

@@ -40,7 +40,9 @@ export class ActivityFeedback {
   }
 
   static createMany(list: unknown, language: string | undefined = profileLanguage()): ActivityFeedback[] {
-    return Array.isArray(list) ? list.map((data) => new ActivityFeedback(data as ActivityFeedbackData, language)) : [];
+    return Array.isArray(list)
+      ? list.map((data) => new ActivityFeedback(data as ActivityFeedbackData, language))
+      : [];
   }
 
   static toList(list: readonly ActivityFeedback[]): (string | undefined)[] {
@@ -52,7 +54,11 @@ export class ActivityFeedback {
   }
 
   set(data: ActivityFeedbackData, language: string | undefined): void {
-    copyWireKeys(this, data, Object.keys(data).filter((key) => !NOT_COPIED.has(key)));
+    copyWireKeys(
+      this,
+      data,
+      Object.keys(data).filter((key) => !NOT_COPIED.has(key)),
+    );
     this.code = data.sValue;
     this.title = titleIn(data, language?.toLowerCase()) ?? titleIn(data, 'en') ?? data.sValue;
   }

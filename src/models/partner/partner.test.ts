@@ -28,11 +28,16 @@ const wire = (sValue: string, titles: Partial<Record<'de' | 'en' | 'fr' | 'it' |
   pl: '',
   ...titles,
 });
-const picked = (code: string) => new ActivityFeedback(wire(code, { de: code, en: code, fr: code, it: code, pl: code }), 'de');
+const picked = (code: string) =>
+  new ActivityFeedback(wire(code, { de: code, en: code, fr: code, it: code, pl: code }), 'de');
 
 describe('ActivityFeedback', () => {
   it.each([
-    ['de', wire('QV.01.01', { de: 'Anschluss geprüft', en: 'Line checked', fr: 'Ligne vérifiée' }), 'Anschluss geprüft'],
+    [
+      'de',
+      wire('QV.01.01', { de: 'Anschluss geprüft', en: 'Line checked', fr: 'Ligne vérifiée' }),
+      'Anschluss geprüft',
+    ],
     ['es', wire('QV.01.01', { de: 'Anschluss geprüft', en: 'Line checked' }), 'Line checked'],
     ['pl', wire('QV.01.01', { en: 'Line checked' }), 'Line checked'],
     ['pl', wire('QV.01.01'), 'QV.01.01'],
@@ -49,7 +54,10 @@ describe('ActivityFeedback', () => {
   });
 
   it('lists the codes of records in order', () => {
-    expect(ActivityFeedback.toList([picked('QV.01.02'), picked('QV.01.01')])).toEqual(['QV.01.02', 'QV.01.01']);
+    expect(ActivityFeedback.toList([picked('QV.01.02'), picked('QV.01.01')])).toEqual([
+      'QV.01.02',
+      'QV.01.01',
+    ]);
   });
 });
 
@@ -78,7 +86,15 @@ describe('QuorvaleActivityFeedback', () => {
     server.use(
       http.get(CODES_PATH, () =>
         HttpResponse.json([
-          { id: 2, s_value: 'QV.03.01', de: 'Material fehlt', en: 'Missing material', fr: '', it: '', pl: '' },
+          {
+            id: 2,
+            s_value: 'QV.03.01',
+            de: 'Material fehlt',
+            en: 'Missing material',
+            fr: '',
+            it: '',
+            pl: '',
+          },
           { id: 1, s_value: 'QV.01.01', de: '', en: 'Line checked', fr: '', it: '', pl: '' },
         ]),
       ),
@@ -127,8 +143,13 @@ describe('QuorvaleActivityFeedback', () => {
   });
 
   it('rejects with the error answer, and the next write still goes out', async () => {
-    server.use(http.post(CODES_PATH, () => HttpResponse.json({ code: 'NOT_YOURS' }, { status: 409 }), { once: true }));
-    await expect(feedback.put({ servicecallId: 812 })).rejects.toMatchObject({ status: 409, data: { code: 'NOT_YOURS' } });
+    server.use(
+      http.post(CODES_PATH, () => HttpResponse.json({ code: 'NOT_YOURS' }, { status: 409 }), { once: true }),
+    );
+    await expect(feedback.put({ servicecallId: 812 })).rejects.toMatchObject({
+      status: 409,
+      data: { code: 'NOT_YOURS' },
+    });
     const posted = recordPosts();
     await feedback.put({ servicecallId: 812, activities: [picked('QV.01.01')] });
     expect(posted).toEqual([['QV.01.01']]);

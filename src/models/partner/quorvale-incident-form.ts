@@ -31,7 +31,11 @@ export class QuorvaleIncidentForm {
   }
 
   async put(servicecallId: number | string, incidentForm: IncidentForm): Promise<IncidentFormAnswer> {
-    return (await this.api.post<IncidentFormAnswer>(incidentFormPath(servicecallId), { incidentFormData: incidentForm })).data;
+    return (
+      await this.api.post<IncidentFormAnswer>(incidentFormPath(servicecallId), {
+        incidentFormData: incidentForm,
+      })
+    ).data;
   }
 }
 
