@@ -1,26 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
-
-/** Requests as the app sends them, straight into the stand-in. */
-function standIn() {
-  const { app, world } = createStandIn();
-  const send = async (token: string | undefined, method: string, path: string, body?: unknown) => {
-    const response = await app.fetch(
-      new Request(`http://standin${path}`, {
-        method,
-        headers: {
-          'ovra-caller': 'test',
-          'x-Origin': 'OVRA_APP',
-          'content-type': 'application/json',
-          ...(token ? { Authorization: `Bearer ${token}` } : {}),
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-  return { world, send };
-}
+import { standInClient } from '../test-client';
 
 const FRIEND = 'token-friend';
 const EXPERT = 'token-expert';
@@ -183,30 +162,30 @@ describe('the stand-in refuses what the real server refuses', () => {
       'INVOICE_NOT_FOUND',
     ],
   ])('%s', async (_case, token, method, path, body, status, code) => {
-    const { send } = standIn();
-    await expect(send(token, method, path, body)).resolves.toMatchObject({ status, body: { code } });
+    const { call } = standInClient();
+    await expect(call(method, path, token, body)).resolves.toMatchObject({ status, body: { code } });
   });
 
   it('tells a provider who was assigned the job apart from one who was too slow', async () => {
-    const { world, send } = standIn();
-    const call = world.serviceCalls.find((candidate) => candidate.id === 101)!;
-    call.requestedSellerIds.push('prof-expert');
-    expect((await send(FRIEND, 'POST', '/v3/servicecalls/101/actions/ACCEPT')).status).toBe(200);
-    await expect(send(EXPERT, 'POST', '/v3/servicecalls/101/actions/ACCEPT')).resolves.toMatchObject({
+    const { world, call } = standInClient();
+    const booking = world.serviceCalls.find((candidate) => candidate.id === 101)!;
+    booking.requestedSellerIds.push('prof-expert');
+    expect((await call('POST', '/v3/servicecalls/101/actions/ACCEPT', FRIEND)).status).toBe(200);
+    await expect(call('POST', '/v3/servicecalls/101/actions/ACCEPT', EXPERT)).resolves.toMatchObject({
       status: 409,
       body: { code: 'SERVICECALL_ALREADY_ACCEPTED' },
     });
-    call.isConfirmed = false;
-    await expect(send(EXPERT, 'POST', '/v3/servicecalls/101/actions/ACCEPT')).resolves.toMatchObject({
+    booking.isConfirmed = false;
+    await expect(call('POST', '/v3/servicecalls/101/actions/ACCEPT', EXPERT)).resolves.toMatchObject({
       body: { code: 'SERVICECALL_ALREADY_ASSIGNED' },
     });
   });
 
   it('refuses to close a job paid online for a provider without a verified payout account', async () => {
-    const { world, send } = standIn();
+    const { world, call } = standInClient();
     world.unverifiedPayoutProfiles.push('prof-friend');
     await expect(
-      send(FRIEND, 'POST', '/v3/servicecalls/106/actions/COMPLETE', onSite),
+      call('POST', '/v3/servicecalls/106/actions/COMPLETE', FRIEND, onSite),
     ).resolves.toMatchObject({
       status: 400,
       body: { message: 'UNVERIFIED_STRIPE_ACCOUNT' },
@@ -216,14 +195,14 @@ describe('the stand-in refuses what the real server refuses', () => {
 
 describe('what the stand-in does with an accepted action', () => {
   it('opens an invoice for a job closed on site to be paid online, and closes it for one paid on the spot', async () => {
-    const { send } = standIn();
-    const online = await send(FRIEND, 'POST', '/v3/servicecalls/106/actions/COMPLETE', onSite);
+    const { call } = standInClient();
+    const online = await call('POST', '/v3/servicecalls/106/actions/COMPLETE', FRIEND, onSite);
     expect(online.body).toMatchObject({
       status: 'SENT',
       invoicing_status: 'PENDING',
       invoice: { state: 'OPEN', external_price: 79 },
     });
-    const onPremise = await send(FRIEND, 'POST', '/v3/servicecalls/105/actions/COMPLETE', {
+    const onPremise = await call('POST', '/v3/servicecalls/105/actions/COMPLETE', FRIEND, {
       ...onSite,
       method: 'onPremise',
     });
@@ -235,7 +214,7 @@ describe('what the stand-in does with an accepted action', () => {
   });
 
   it('answers the arrival time from the last relayed position of the job', async () => {
-    const { world, send } = standIn();
+    const { world, call } = standInClient();
     const receivedAt = '2027-05-03T10:00:00.000Z';
     world.relayedPositions.push(
       {
@@ -255,45 +234,45 @@ describe('what the stand-in does with an accepted action', () => {
         receivedAt,
       },
     );
-    const eta = await send(CUSTOMER, 'GET', '/v3/servicecalls/105/eta');
+    const eta = await call('GET', '/v3/servicecalls/105/eta', CUSTOMER);
     expect(eta.body).toEqual({
       latitude: 47.3769,
       longitude: 8.6717,
       distance: 9.8,
       time: '2027-05-03T10:19:36.000Z',
     });
-    await expect(send(CUSTOMER, 'GET', '/v3/servicecalls/104/eta')).resolves.toMatchObject({
+    await expect(call('GET', '/v3/servicecalls/104/eta', CUSTOMER)).resolves.toMatchObject({
       body: { code: 'PROVIDER_NOT_ON_THE_WAY' },
     });
   });
 
   it('lists the reasons of a date change in the asked language, English for any other', async () => {
-    const { send } = standIn();
-    expect((await send(FRIEND, 'GET', '/v3/servicecalls/actions/config/RESCHEDULED/de')).body).toContainEqual(
+    const { call } = standInClient();
+    expect((await call('GET', '/v3/servicecalls/actions/config/RESCHEDULED/de', FRIEND)).body).toContainEqual(
       { id: 1, field_name: 'Anderer Grund', field_type: 'text' },
     );
-    expect((await send(FRIEND, 'GET', '/v3/servicecalls/actions/config/RESCHEDULED/xx')).body).toContainEqual(
+    expect((await call('GET', '/v3/servicecalls/actions/config/RESCHEDULED/xx', FRIEND)).body).toContainEqual(
       { id: 1, field_name: 'Other reason', field_type: 'text' },
     );
   });
 
   it('changes, adds and removes booked packages and answers the view', async () => {
-    const { send } = standIn();
-    const added = await send(FRIEND, 'POST', '/v3/servicecalls/104/packages', { packages: [706] });
+    const { call } = standInClient();
+    const added = await call('POST', '/v3/servicecalls/104/packages', FRIEND, { packages: [706] });
     const booked = (added.body.packages as { id: number; package_servicecall_id: number }[]).map(
       (pkg) => pkg.id,
     );
     expect(booked).toEqual([701, 706]);
     const extra = (added.body.packages as { package_servicecall_id: number }[])[1].package_servicecall_id;
-    const changed = await send(FRIEND, 'PUT', `/v3/servicecalls/104/packages/${extra}`, { price: 60 });
+    const changed = await call('PUT', `/v3/servicecalls/104/packages/${extra}`, FRIEND, { price: 60 });
     expect(changed.body).toMatchObject({ id: 104, price: 149 });
-    const removed = await send(FRIEND, 'DELETE', `/v3/servicecalls/104/packages/${extra}`);
+    const removed = await call('DELETE', `/v3/servicecalls/104/packages/${extra}`, FRIEND);
     expect((removed.body.packages as unknown[]).length).toBe(1);
   });
 
   it("posts a party's text or photo into the chat and tells the chat what happened", async () => {
-    const { world, send } = standIn();
-    const text = await send(FRIEND, 'POST', '/v3/servicecalls/104/messages', {
+    const { world, call } = standInClient();
+    const text = await call('POST', '/v3/servicecalls/104/messages', FRIEND, {
       type: 'APP_MESSAGE',
       msg: 'On Monday?',
     });
@@ -301,7 +280,7 @@ describe('what the stand-in does with an accepted action', () => {
       status: 201,
       body: { TYPE: 'APP_MESSAGE', content: { msg: 'On Monday?' }, author: 'prof-friend' },
     });
-    await send(FRIEND, 'POST', '/v3/servicecalls/104/events/ON_MY_WAY');
+    await call('POST', '/v3/servicecalls/104/events/ON_MY_WAY', FRIEND);
     expect(world.messages[104].map((message) => message.TYPE)).toEqual([
       'APP_MESSAGE',
       'EVENT_SERVICECALL_WORKING_STEP_ON_MY_WAY',
@@ -314,7 +293,7 @@ describe('what the stand-in does with an accepted action', () => {
     ['an empty text', CUSTOMER, { type: 'APP_MESSAGE', msg: '  ' }, 400],
     ['a kind the app does not post', CUSTOMER, { type: 'EVENT_SERVICECALL_RATED' }, 400],
   ])('refuses a chat post from %s', async (_case, token, body, status) => {
-    const { send } = standIn();
-    expect((await send(token, 'POST', '/v3/servicecalls/104/messages', body)).status).toBe(status);
+    const { call } = standInClient();
+    expect((await call('POST', '/v3/servicecalls/104/messages', token, body)).status).toBe(status);
   });
 });

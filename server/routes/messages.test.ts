@@ -1,23 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
+import { standInClient } from '../test-client';
 import { appendMessage } from './messages';
-
-const APP_HEADERS = { 'ovra-caller': 'test', 'x-Origin': 'OVRA_APP' };
-
-function client() {
-  const { app, world } = createStandIn();
-  const get = async (path: string, token?: string) => {
-    const headers = { ...APP_HEADERS, ...(token ? { Authorization: `Bearer ${token}` } : {}) };
-    const response = await app.fetch(new Request(`http://standin${path}`, { headers }));
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-  return { get, world };
-}
 
 describe('stand-in chat of a booking', () => {
   it('answers the chat with upper-case TYPE keys and snake-case content keys', async () => {
-    const { get } = client();
-    const { status, body } = await get('/v3/views/customers/servicecalls/110/messages', 'token-customer');
+    const { call } = standInClient();
+    const { status, body } = await call(
+      'GET',
+      '/v3/views/customers/servicecalls/110/messages',
+      'token-customer',
+    );
     expect(status).toBe(200);
     const messages = body.messages as Record<string, unknown>[];
     expect(messages[0]).toEqual({
@@ -42,15 +34,17 @@ describe('stand-in chat of a booking', () => {
     ['customers', 999, 'token-customer', 404, 'SERVICECALL_NOT_FOUND'],
     ['admins', 110, 'token-customer', 404, 'NOT_FOUND'],
   ])('%s view of %i for %s answers %i', async (role, id, token, status, code) => {
-    const { get } = client();
-    const answer = await get(`/v3/views/${role}/servicecalls/${id}/messages`, token);
+    const { call } = standInClient();
+    const answer = await call('GET', `/v3/views/${role}/servicecalls/${id}/messages`, token);
     expect(answer.status).toBe(status);
     if (code) expect(answer.body.code).toBe(code);
   });
 
   it('answers an empty chat for a booking without messages, and adds later entries after the seeded ones', async () => {
-    const { get, world } = client();
-    expect((await get('/v3/views/customers/servicecalls/112/messages', 'token-customer')).body).toEqual({
+    const { call, world } = standInClient();
+    expect(
+      (await call('GET', '/v3/views/customers/servicecalls/112/messages', 'token-customer')).body,
+    ).toEqual({
       messages: [],
     });
     const added = appendMessage(world, 112, {
@@ -65,7 +59,7 @@ describe('stand-in chat of a booking', () => {
         .map((m) => m.id),
     );
     expect(added.id).toBe(highest + 1);
-    const { body } = await get('/v3/views/customers/servicecalls/112/messages', 'token-customer');
+    const { body } = await call('GET', '/v3/views/customers/servicecalls/112/messages', 'token-customer');
     expect(body.messages).toEqual([
       expect.objectContaining({ id: added.id, TYPE: 'APP_MESSAGE', author: 'prof-customer' }),
     ]);

@@ -1,29 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
-
-const APP_HEADERS = { 'ovra-caller': 'test', 'x-Origin': 'OVRA_APP', 'content-type': 'application/json' };
-
-function client() {
-  const { app, world } = createStandIn();
-  const call = async (method: string, path: string, token: string, body?: unknown) => {
-    const response = await app.fetch(
-      new Request(`http://standin${path}`, {
-        method,
-        headers: { ...APP_HEADERS, Authorization: `Bearer ${token}` },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
-    return { status: response.status, body: (await response.json()) as unknown };
-  };
-  return { call, world };
-}
+import { standInClient } from '../test-client';
 
 const codes = (id: number) => `/v3/servicecalls/${id}/components/quorvale/activityFeedbackCodes`;
 const incident = (id: number) => `/v3/servicecalls/${id}/components/quorvale/incidentForm`;
 
 describe('stand-in partner resources', () => {
   it('keeps the whole code list of a booking and answers each code with its five titles', async () => {
-    const { call } = client();
+    const { call } = standInClient();
     const saved = await call('POST', codes(114), 'token-expert', {
       activityFeedbackCodes: ['QV.01.01.01.01', 'QV.99.07'],
     });
@@ -50,13 +33,13 @@ describe('stand-in partner resources', () => {
     ['a list that is not of codes', 'token-expert', 114, { activityFeedbackCodes: ['QV.1', 3] }, 400],
     ['a body without the list', 'token-expert', 114, {}, 400],
   ])('refuses %s', async (_case, token, id, body, status) => {
-    const { call, world } = client();
+    const { call, world } = standInClient();
     expect((await call('POST', codes(id), token, body)).status).toBe(status);
     expect(world.activityCodes[114]).toBeUndefined();
   });
 
   it('files an incident form under a new number and answers it on reading', async () => {
-    const { call, world } = client();
+    const { call, world } = standInClient();
     expect((await call('GET', incident(114), 'token-expert')).body).toEqual({ i_id: null });
     const form = {
       category: { malfunction: true, enteringNotDone: false, wrongSupply: false },

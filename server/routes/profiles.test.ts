@@ -1,30 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { createStandIn } from '../app';
-
-const APP_HEADERS = { 'ovra-caller': 'test', 'x-Origin': 'OVRA_APP', 'content-type': 'application/json' };
-
-function client() {
-  const { app, world } = createStandIn();
-  const call = async (method: string, path: string, token?: string, body?: unknown) => {
-    const headers: Record<string, string> = {
-      ...APP_HEADERS,
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    };
-    const response = await app.fetch(
-      new Request(`http://standin${path}`, {
-        method,
-        headers,
-        body: body === undefined ? undefined : JSON.stringify(body),
-      }),
-    );
-    return { status: response.status, body: (await response.json()) as Record<string, unknown> };
-  };
-  return { call, world };
-}
+import { standInClient } from '../test-client';
 
 describe('stand-in sign-in', () => {
   it('mails a link and a code that sign in once, together', async () => {
-    const { call, world } = client();
+    const { call, world } = standInClient();
     expect(
       (await call('POST', '/v3/auth/generate', undefined, { email: 'Clara.Kunde@example.com ' })).status,
     ).toBe(200);
@@ -43,7 +22,7 @@ describe('stand-in sign-in', () => {
     ['an unknown address', 'nobody@example.com', 404, 'No account for this e-mail address'],
     ['a deleted account', 'dana.deleted@example.com', 401, 'Unauthorized User is deleted'],
   ])('refuses the mail for %s', async (_case, email, status, message) => {
-    const { call, world } = client();
+    const { call, world } = standInClient();
     expect(await call('POST', '/v3/auth/generate', undefined, { email })).toMatchObject({
       status,
       body: { message },
@@ -54,7 +33,7 @@ describe('stand-in sign-in', () => {
 
 describe('stand-in profiles', () => {
   it('keeps one device however often it is posted, and removes it idempotently', async () => {
-    const { call, world } = client();
+    const { call, world } = standInClient();
     const device = { platform: 'android', registrationId: 'push-1' };
     await call('POST', '/v3/profiles/2001/devices', 'token-friend', device);
     await call('POST', '/v3/profiles/2001/devices', 'token-friend', device);
@@ -73,13 +52,13 @@ describe('stand-in profiles', () => {
     ['POST', '/v3/profiles/prof-customer/acceptGtc'],
     ['POST', '/v3/profiles/prof-customer/currentLocation'],
   ])('refuses %s %s on someone else’s profile', async (method, path) => {
-    const { call } = client();
+    const { call } = standInClient();
     const body = { platform: 'ios', registrationId: 'x' };
     expect((await call(method, path, 'token-friend', body)).status).toBe(403);
   });
 
   it('lists a provider as on call only between ON_CALL and OFF_DUTY', async () => {
-    const { call } = client();
+    const { call } = standInClient();
     const onCall = async () =>
       (await call('GET', '/v3/views/customers/profiles/ON_CALL?lat=46.5&lon=7.4&packageIds=1')).body;
     expect(await onCall()).toEqual([]);
