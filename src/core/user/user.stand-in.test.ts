@@ -1,22 +1,16 @@
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
-import { createStandIn } from '../../../server/app';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApi } from '@/test/api-fixture';
+import { serveStandIn } from '@/test/stand-in-server';
+import { createTestUser } from '@/test/test-user';
 import { runUserBlock } from './run-block';
-import { NOT_LOGGED_IN, User } from './user';
+import { NOT_LOGGED_IN } from './user';
 
 // The stand-in server itself answers every request of the client.
-let standIn = createStandIn();
-const server = setupServer(http.all(`${TEST_BASE_URL}/*`, ({ request }) => standIn.app.fetch(request)));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+const standIn = serveStandIn();
 beforeEach(() => {
-  standIn = createStandIn();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
-afterAll(() => server.close());
 
 async function startApp(stored?: string) {
   const { api, bus, storage } = await createTestApi(stored ? { apiToken: stored } : {});
@@ -26,17 +20,7 @@ async function startApp(stored?: string) {
     sendTags: vi.fn(async () => undefined),
     clearAllNotifications: vi.fn(async () => undefined),
   };
-  const noop = vi.fn(async () => undefined);
-  const user = new User({
-    api,
-    bus,
-    push,
-    tracking: { configure: noop, start: noop, stop: noop, isConfigured: false },
-    toast: { confirm: noop },
-    location: { getCurrentPosition: vi.fn() },
-    platformName: () => 'android',
-    deviceLanguage: () => 'en-GB',
-  });
+  const user = createTestUser({ api, bus, push, deviceLanguage: () => 'en-GB' });
   runUserBlock(user, bus);
   return { user, api, bus, storage, push };
 }

@@ -1,13 +1,12 @@
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '@/core/i18n';
-import { User } from '@/core/user/user';
+import type { User } from '@/core/user/user';
 import { Package } from '@/models/packages/package';
 import { getConversation, getView } from '@/models/servicecall/booking-actions';
 import { ServiceCall } from '@/models/servicecall/service-call';
-import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
-import { createStandIn } from '../../../server/app';
+import { createTestApi } from '@/test/api-fixture';
+import { serveStandIn } from '@/test/stand-in-server';
+import { createTestUser } from '@/test/test-user';
 import type { ChatItem } from './chat-item';
 import type { DocumentContent } from './document-message';
 import type { EventContent } from './event-message';
@@ -16,41 +15,22 @@ import { Message } from './message';
 // Seeded relative to this moment: booking 110 was booked on Monday 8 March at 08:00.
 const RESET = new Date('2027-03-10T12:00:00+01:00');
 
-let standIn = createStandIn();
-const server = setupServer(http.all(`${TEST_BASE_URL}/*`, ({ request }) => standIn.app.fetch(request)));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(RESET);
-  standIn = createStandIn();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   setLanguage('en');
 });
+serveStandIn();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 /** The seeded chat of booking 110 as the holder of the token reads it, through the app's own road. */
 async function chatOf(token: string) {
   const { api } = await createTestApi({ apiToken: token });
-  const noop = vi.fn(async () => undefined);
-  const user = new User({
-    api,
-    push: {
-      logoutFromDevice: noop,
-      checkRegistrationStatus: noop,
-      sendTags: noop,
-      clearAllNotifications: noop,
-    },
-    tracking: { configure: noop, start: noop, stop: noop, isConfigured: false },
-    toast: { confirm: noop },
-    location: { getCurrentPosition: vi.fn() },
-    platformName: () => 'android',
-    deviceLanguage: () => 'en',
-  });
+  const user = createTestUser({ api });
   await user.authenticate(token);
   const services = {
     api,
