@@ -1,13 +1,11 @@
-import { expect, storeToken, test } from './support';
+import { expect, openSignedIn, openSignedOut, test } from './support';
 
 test.describe('photo upload', () => {
   test('a photo picked in the file picker is uploaded and its fullSize address loads as an image', async ({
     page,
     standIn: _,
   }) => {
-    await storeToken(page, 'token-customer');
-    await page.goto('/app/home');
-    await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+    await openSignedIn(page, 'token-customer', '/app/home');
 
     // A small real JPEG, drawn by the browser itself.
     const jpeg = await page.evaluate(() => {
@@ -57,8 +55,7 @@ test.describe('photo upload', () => {
     page,
     standIn: _,
   }) => {
-    await page.goto('/app/chatbot');
-    await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+    await openSignedOut(page, '/app/chatbot');
     const failure = await page.evaluate(() =>
       window
         .ovraDevelopment!.device.fileTransfer.upload('data:image/png;base64,iVBORw0KGgo=', '/v3/files/image')
@@ -81,8 +78,7 @@ test('the current position in the browser answers its coordinates and the time o
 }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation({ latitude: 47.3769, longitude: 8.5417, accuracy: 20 });
-  await page.goto('/app/chatbot');
-  await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+  await openSignedOut(page, '/app/chatbot');
   const position = await page.evaluate(async () => {
     const { coords, timestamp } = await window.ovraDevelopment!.device.location.getCurrentPosition();
     return {

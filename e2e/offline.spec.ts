@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, openSignedOut, test } from './support';
 
 test.describe('offline notice', () => {
   test('going offline shows the notice, coming back confirms and then hides it', async ({
@@ -6,8 +6,7 @@ test.describe('offline notice', () => {
     context,
     standIn: _,
   }) => {
-    await page.goto('/');
-    await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+    await openSignedOut(page);
     const notice = page.getByTestId('offline-notice');
     await expect(notice).toBeHidden();
 
@@ -25,8 +24,7 @@ test.describe('offline notice', () => {
   });
 
   test('"OK" hides the alert while the phone stays offline', async ({ page, context, standIn: _ }) => {
-    await page.goto('/');
-    await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+    await openSignedOut(page);
     const notice = page.getByTestId('offline-notice');
 
     await context.setOffline(true);

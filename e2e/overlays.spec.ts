@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { expect, openSignedOut, test } from './support';
 
 /**
  * Dialogs, toasts, sheets and the photo viewer are Ionic overlays created from
@@ -22,8 +22,7 @@ function call(page: Page, script: string): Promise<Outcome> {
 }
 
 test.beforeEach(async ({ page, standIn: _ }) => {
-  await page.goto('/app/chatbot');
-  await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+  await openSignedOut(page, '/app/chatbot');
 });
 
 test.describe('confirm dialog', () => {

@@ -1,14 +1,12 @@
 import type { ReceivedPush } from '../src/core/push/received-push';
-import { expect, storeToken, test } from './support';
+import { expect, openSignedIn, openSignedOut, test } from './support';
 
 test.describe('push notifications', () => {
   test('a signed-in provider subscribes with tags, and a delivered push reaches the app as Notification:receivedPush', async ({
     page,
     standIn,
   }) => {
-    await storeToken(page, 'token-friend');
-    await page.goto('/');
-    await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+    await openSignedIn(page, 'token-friend');
 
     await expect
       .poll(async () =>
@@ -42,8 +40,7 @@ test.describe('push notifications', () => {
   });
 
   test('a signed-out app takes no push id', async ({ page, standIn }) => {
-    await page.goto('/');
-    await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+    await openSignedOut(page);
     await page.waitForLoadState('networkidle');
     expect(await standIn.pushDevices()).toEqual([]);
   });

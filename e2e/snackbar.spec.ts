@@ -1,12 +1,10 @@
-import { expect, storeToken, test } from './support';
+import { expect, openSignedIn, test } from './support';
 
 test('a push delivered while the app is open shows its text in the snackbar, whose button opens the booking', async ({
   page,
   standIn,
 }) => {
-  await storeToken(page, 'token-friend');
-  await page.goto('/');
-  await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+  await openSignedIn(page, 'token-friend');
   const snackbar = page.getByTestId('snackbar');
   await expect(snackbar).toBeHidden();
 

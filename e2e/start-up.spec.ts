@@ -1,4 +1,4 @@
-import { expect, storeToken, test } from './support';
+import { expect, openSignedOut, storeToken, test } from './support';
 
 test.describe('start-up', () => {
   test('without a stored token the booking assistant opens', async ({ page, standIn: _ }) => {
@@ -25,8 +25,7 @@ test.describe('start-up', () => {
   });
 
   test('an opened app link is broadcast as customURL once', async ({ page, standIn: _ }) => {
-    await page.goto('/');
-    await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+    await openSignedOut(page);
     const seen = await page.evaluate(() => {
       const received: string[] = [];
       window.ovraDevelopment!.events.on('customURL', (url) => received.push(url));

@@ -1,6 +1,13 @@
-import type {} from '../src/core/development-hooks';
+import type { DevelopmentHooks } from '../src/core/development-hooks';
+import type { EventName } from '../src/core/events';
 import { expect, type Page, test as base } from '@playwright/test';
 import type { PushDevice, RelayedPosition } from '../server/world';
+
+declare global {
+  interface Window {
+    eventsSeen?: string[];
+  }
+}
 
 export interface StandInPush {
   body: string;
@@ -64,6 +71,47 @@ export async function storeToken(page: Page, token: string) {
     window.localStorage.setItem('CapacitorStorage.apiToken', value);
   }, token);
 }
+
+/** A value of the app's device storage as the page holds it now; null when there is none. */
+export function storedValue(page: Page, key: string) {
+  return page.evaluate((name) => window.localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
+
+/** Opens the app without a token and waits for the booking assistant. */
+export async function openSignedOut(page: Page, path = '/') {
+  await page.goto(path);
+  await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+}
+
+/** Opens the app with the token stored, as after an earlier sign-in, and waits for the home screen. */
+export async function openSignedIn(page: Page, token: string, path = '/') {
+  await storeToken(page, token);
+  await page.goto(path);
+  await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+}
+
+/** Records the named bus events from the very start of the app, before its first requests answer. */
+export async function recordEvents(page: Page, names: readonly EventName[]) {
+  await page.addInitScript(
+    (recorded) => {
+      const seen: string[] = [];
+      let hooks: DevelopmentHooks | undefined;
+      window.eventsSeen = seen;
+      Object.defineProperty(window, 'ovraDevelopment', {
+        configurable: true,
+        get: () => hooks,
+        set: (value: DevelopmentHooks) => {
+          hooks = value;
+          for (const name of recorded) value.events.on(name, () => seen.push(name));
+        },
+      });
+    },
+    [...names],
+  );
+}
+
+/** The recorded events in the order they came. */
+export const eventsSeen = (page: Page) => page.evaluate(() => window.eventsSeen ?? []);
 
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ page }, use) => {

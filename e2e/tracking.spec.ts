@@ -1,4 +1,4 @@
-import { expect, test } from './support';
+import { expect, openSignedOut, storedValue, test } from './support';
 
 const POSITION = { latitude: 47.3769, longitude: 8.5417 };
 
@@ -8,8 +8,7 @@ test('a started tracker relays the browser position with the provider id and the
   page,
   standIn,
 }) => {
-  await page.goto('/');
-  await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
+  await openSignedOut(page);
 
   await page.evaluate(async () => {
     const tracking = window.ovraDevelopment!.tracking;
@@ -27,12 +26,8 @@ test('a started tracker relays the browser position with the provider id and the
         designator: 'OVRA-1003',
       }),
     ]);
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isTracking')))
-    .toBe('true');
+  await expect.poll(() => storedValue(page, 'isTracking')).toBe('true');
 
   await page.evaluate(() => window.ovraDevelopment!.tracking.stop());
-  await expect
-    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.isTracking')))
-    .toBe('false');
+  await expect.poll(() => storedValue(page, 'isTracking')).toBe('false');
 });
