@@ -1,38 +1,18 @@
-import { createPositionFilter } from './position-filter';
-import type {
-  PositionHandler,
-  PositionTracker,
-  TrackerFailureHandler,
-  TrackerSettings,
-} from './position-tracker';
+import { ConfiguredTracker } from './configured-tracker';
 
 /** The development browser's tracker: the browser's own position watch, in the foreground only. */
-export class BrowserPositionTracker implements PositionTracker {
-  private settings?: TrackerSettings;
-  private onPosition: PositionHandler = () => undefined;
-  private onFailure: TrackerFailureHandler = () => undefined;
+export class BrowserPositionTracker extends ConfiguredTracker {
   private watchId?: number;
 
-  constructor(private readonly geolocation: Geolocation = navigator.geolocation) {}
-
-  async configure(
-    settings: TrackerSettings,
-    onPosition: PositionHandler,
-    onFailure: TrackerFailureHandler,
-  ): Promise<void> {
-    this.settings = settings;
-    this.onPosition = onPosition;
-    this.onFailure = onFailure;
+  constructor(private readonly geolocation: Geolocation = navigator.geolocation) {
+    super();
   }
 
   async start(): Promise<void> {
     if (this.watchId !== undefined || !this.settings) return;
-    const keep = createPositionFilter(this.settings.interval, this.settings.distanceFilter);
+    const report = this.positionReporter(this.settings);
     this.watchId = this.geolocation.watchPosition(
-      ({ coords }) => {
-        const position = { latitude: coords.latitude, longitude: coords.longitude };
-        if (keep(position)) this.onPosition(position, () => undefined);
-      },
+      ({ coords }) => report({ latitude: coords.latitude, longitude: coords.longitude }),
       (error) => this.onFailure(error),
       { enableHighAccuracy: true, maximumAge: 0 },
     );

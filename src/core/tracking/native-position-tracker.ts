@@ -1,13 +1,7 @@
 import type { BackgroundGeolocationPlugin } from '@capacitor-community/background-geolocation';
 import { registerPlugin } from '@capacitor/core';
 import { tText } from '@/core/i18n';
-import { createPositionFilter } from './position-filter';
-import type {
-  PositionHandler,
-  PositionTracker,
-  TrackerFailureHandler,
-  TrackerSettings,
-} from './position-tracker';
+import { ConfiguredTracker } from './configured-tracker';
 
 export const TRACKER_PLUGIN_NAME = 'BackgroundGeolocation';
 
@@ -15,31 +9,20 @@ export const TRACKER_PLUGIN_NAME = 'BackgroundGeolocation';
  * The phones' tracker: one watcher of the community plugin while tracking. The
  * plugin has no interval of its own, so positions closer in time are dropped here.
  */
-export class NativePositionTracker implements PositionTracker {
-  private settings?: TrackerSettings;
-  private onPosition: PositionHandler = () => undefined;
-  private onFailure: TrackerFailureHandler = () => undefined;
+export class NativePositionTracker extends ConfiguredTracker {
   private watcher?: Promise<string>;
 
   constructor(
     private readonly plugin: BackgroundGeolocationPlugin = registerPlugin<BackgroundGeolocationPlugin>(
       TRACKER_PLUGIN_NAME,
     ),
-  ) {}
-
-  async configure(
-    settings: TrackerSettings,
-    onPosition: PositionHandler,
-    onFailure: TrackerFailureHandler,
-  ): Promise<void> {
-    this.settings = settings;
-    this.onPosition = onPosition;
-    this.onFailure = onFailure;
+  ) {
+    super();
   }
 
   async start(): Promise<void> {
     if (this.watcher || !this.settings) return;
-    const keep = createPositionFilter(this.settings.interval, this.settings.distanceFilter);
+    const report = this.positionReporter(this.settings);
     this.watcher = this.plugin.addWatcher(
       {
         // With a message the watcher keeps running in the background; Android shows it as a notification.
@@ -51,7 +34,7 @@ export class NativePositionTracker implements PositionTracker {
       },
       (location, error) => {
         if (error) this.onFailure(error);
-        else if (location && keep(location)) this.onPosition(location, () => undefined);
+        else if (location) report(location);
       },
     );
     try {
