@@ -9,11 +9,9 @@ import {
   roleOf,
   type ChatReader,
   type ChatServiceCall,
-  type Role,
+  type RoleTexts,
   type ServerMessage,
 } from './chat-reader';
-
-type RoleTexts = Partial<Record<Role, string>>;
 
 /** The system texts by message type and role; a type or role not listed shows no text. */
 export const APP_MESSAGE_TEXTS: Readonly<Record<string, RoleTexts>> = {

@@ -26,6 +26,9 @@ export interface ServerMessage {
 
 export type Role = 'customer' | 'provider';
 
+/** A text for each role; a role not listed gets none. */
+export type RoleTexts = Partial<Record<Role, string>>;
+
 export const roleOf = (reader: ChatReader): Role => (reader.isCustomer ? 'customer' : 'provider');
 
 /** A profile id that can name a writer: an empty seller never matches an id-less message. */

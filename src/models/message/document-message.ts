@@ -7,7 +7,7 @@ import {
   roleOf,
   type ChatReader,
   type ChatServiceCall,
-  type Role,
+  type RoleTexts,
   type ServerMessage,
 } from './chat-reader';
 
@@ -20,15 +20,13 @@ export interface DocumentContent {
   buttonLabel: string;
 }
 
-type ButtonLabels = Partial<Record<Role, string>>;
-
 /** The button of a document card by document kind and role; a role not listed sees no card. */
-export const DOCUMENT_BUTTONS: Readonly<Record<string, ButtonLabels>> = {
+export const DOCUMENT_BUTTONS: Readonly<Record<string, RoleTexts>> = {
   payment_document: { provider: 'View Receipt' },
   customer_document: { customer: 'View Receipt' },
   friend_invoice: { provider: 'Customer Invoice' },
 };
-const OTHER_DOCUMENT: ButtonLabels = { customer: 'View Invoice', provider: 'View Receipt' };
+const OTHER_DOCUMENT: RoleTexts = { customer: 'View Invoice', provider: 'View Receipt' };
 
 export function generateDocumentMessage(
   reader: ChatReader,

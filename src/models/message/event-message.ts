@@ -9,6 +9,7 @@ import {
   roleOf,
   type ChatReader,
   type ChatServiceCall,
+  type RoleTexts,
   type ServerMessage,
 } from './chat-reader';
 
@@ -19,9 +20,7 @@ export interface EventContent {
   avatar?: string;
 }
 
-interface EventLine {
-  customer?: string;
-  provider?: string;
+interface EventLine extends RoleTexts {
   img?: string;
   icon?: string;
   /** Shows the other party's picture. */
