@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import { api as defaultApi, type Api, type ApiResponse } from '@/core/api';
+import { encodedPath } from '@/core/encoded-path';
 import { location as defaultLocation, toast as defaultToast, type Location, type Toast } from '@/core/device';
 import { events, type EventBus } from '@/core/events';
 import { tText } from '@/core/i18n';
@@ -63,8 +64,6 @@ function deferred<T>(): Deferred<T> {
 export function languageOf(tag: string | undefined): string {
   return (tag ?? '').split('-')[0].toLowerCase() || 'en';
 }
-
-const segment = (value: unknown) => encodeURIComponent(String(value));
 
 /**
  * The one signed-in user of the run, reset (not replaced) at sign-out. Turns
@@ -202,7 +201,7 @@ export class User {
 
   async sendLocation(): Promise<ApiResponse> {
     const { coords } = await this.deps.location.getCurrentPosition();
-    return this.deps.api.post(`/v3/profiles/${segment(this.profile.id)}/currentLocation`, [
+    return this.deps.api.post(encodedPath`/v3/profiles/${this.profile.id}/currentLocation`, [
       { latitude: coords.latitude, longitude: coords.longitude },
     ]);
   }
@@ -210,7 +209,7 @@ export class User {
   async registerDevice(registrationId: string): Promise<void> {
     if (!this.isLoggedIn) throw NOT_LOGGED_IN;
     await this.get();
-    await this.deps.api.post(`/v3/profiles/${segment(this.profile.legacyEntityId)}/devices`, {
+    await this.deps.api.post(encodedPath`/v3/profiles/${this.profile.legacyEntityId}/devices`, {
       platform: this.deps.platformName(),
       registrationId,
     });
@@ -223,7 +222,7 @@ export class User {
     await this.get();
     try {
       await this.deps.api.delete(
-        `/v3/profiles/${segment(this.profile.legacyEntityId)}/devices/${segment(registrationId)}`,
+        encodedPath`/v3/profiles/${this.profile.legacyEntityId}/devices/${registrationId}`,
         { params: { platform: this.deps.platformName() } },
       );
       await this.deps.push.clearAllNotifications();
@@ -240,7 +239,7 @@ export class User {
   }
 
   registerGTC(): Promise<ApiResponse> {
-    return this.deps.api.post(`/v3/profiles/${segment(this.profile.id)}/acceptGtc`);
+    return this.deps.api.post(encodedPath`/v3/profiles/${this.profile.id}/acceptGtc`);
   }
 
   startBackgroundTracking(designator: string): void {

@@ -1,4 +1,5 @@
 import { api as defaultApi, type Api } from '@/core/api';
+import { encodedPath } from '@/core/encoded-path';
 import { copyWireKeys } from '@/models/record';
 import { isEmptyValue } from '@/models/records';
 
@@ -39,7 +40,7 @@ export class Customer {
   /** Refreshes the record from the customer's public profile view; without `legacyEntityId` nothing is asked. */
   async get(): Promise<this | undefined> {
     if (isEmptyValue(this.legacyEntityId)) return undefined;
-    const path = `/v3/views/customers/profiles/${encodeURIComponent(String(this.legacyEntityId))}`;
+    const path = encodedPath`/v3/views/customers/profiles/${this.legacyEntityId}`;
     const response = await Customer.api.get<Record<string, unknown>>(path);
     this.set(response.data);
     return this;

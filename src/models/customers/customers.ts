@@ -1,4 +1,5 @@
 import { api as defaultApi, type Api } from '@/core/api';
+import { encodedPath } from '@/core/encoded-path';
 import { user } from '@/core/user';
 import { Customer } from './customer';
 
@@ -15,9 +16,7 @@ export class Customers {
 
   async loadRecent(): Promise<Customer[]> {
     const { profile } = await this.currentUser.get();
-    const response = await this.api.get<unknown>(
-      `/v3/profiles/${encodeURIComponent(String(profile.id))}/recentCustomers`,
-    );
+    const response = await this.api.get<unknown>(encodedPath`/v3/profiles/${profile.id}/recentCustomers`);
     return Array.isArray(response.data)
       ? response.data.map((data) => new Customer(data as Record<string, unknown>))
       : [];

@@ -1,4 +1,5 @@
 import { api as defaultApi, type Api } from '@/core/api';
+import { encodedPath } from '@/core/encoded-path';
 import { isEmptyValue } from '@/models/records';
 import { ActivityFeedback } from './activity-feedback';
 import { LatestWrite } from './latest-write';
@@ -16,7 +17,7 @@ export interface ActivityFeedbackPut {
 }
 
 export function activityCodesPath(servicecallId: ServicecallId): string {
-  return `/v3/servicecalls/${encodeURIComponent(String(servicecallId))}/components/quorvale/activityFeedbackCodes`;
+  return encodedPath`/v3/servicecalls/${servicecallId}/components/quorvale/activityFeedbackCodes`;
 }
 
 function codesOf(part: Part): (string | undefined)[] {

@@ -1,4 +1,5 @@
 import { api as defaultApi, type Api } from '@/core/api';
+import { encodedPath } from '@/core/encoded-path';
 
 /** The incident form that the checkout's sheet answers; posted as it is. */
 export interface IncidentForm {
@@ -19,7 +20,7 @@ export interface IncidentFormAnswer {
 }
 
 function incidentFormPath(servicecallId: number | string): string {
-  return `/v3/servicecalls/${encodeURIComponent(String(servicecallId))}/components/quorvale/incidentForm`;
+  return encodedPath`/v3/servicecalls/${servicecallId}/components/quorvale/incidentForm`;
 }
 
 /** Reads and files the partner's incident form of a service call. */
