@@ -152,6 +152,15 @@ describe('forbidden answers', () => {
     expect(journal).toEqual([`alert ${FORBIDDEN_TEXT}`, 'logout']);
   });
 
+  it("ignores a forbidden answer during the user's own sign-out, such as a refused device removal", () => {
+    const { handlers, journal, bus } = createHandlers('app.home');
+    registerAll(handlers);
+    journal.length = 0;
+    bus.emit('Notification:logoutFromDevice', 'push-device-1');
+    bus.emit('Api:Forbidden', undefined);
+    expect(journal).toEqual([]);
+  });
+
   it('deletes the token and opens the booking assistant after a sign-in check refused with 401', () => {
     const { handlers, journal } = createHandlers('app.home');
     const check = { url: 'https://api.test/v3/auth/authenticate' };

@@ -74,9 +74,13 @@ export class AppHandlers {
     this.deps.bus.on('User:DidLogout', () => this.refresh.stop());
   }
 
-  /** One sign-out per forbidden answer; those that arrive while it runs are ignored. */
+  /** One sign-out per forbidden answer; those that arrive while any sign-out runs are ignored. */
   registerForbidden(): void {
     const { bus, toast, user } = this.deps;
+    // Every sign-out starts by signing the push device out; its device removal may itself be refused.
+    bus.on('Notification:logoutFromDevice', () => {
+      this.signingOut = true;
+    });
     bus.on('Api:Forbidden', () => {
       if (this.signingOut) return;
       this.signingOut = true;

@@ -20,6 +20,7 @@ export class PopupGtcController {
   hasError = false;
   isSubmitting = false;
   readonly germanSuffix: string;
+  private closed = false;
 
   constructor(
     private readonly user: TermsUser,
@@ -37,7 +38,7 @@ export class PopupGtcController {
 
   cancel(): void {
     this.user.logout().catch((reason) => console.debug('Sign-out from the terms popup failed', reason));
-    this.close();
+    this.finish();
   }
 
   /** Closes only once the server has the acceptance; a failure keeps the popup open for another try. */
@@ -51,13 +52,20 @@ export class PopupGtcController {
     this.isSubmitting = true;
     try {
       await this.user.registerGTC();
-      this.close();
+      this.finish();
     } catch (reason) {
       console.debug('The terms of use could not be accepted', reason);
-      this.alert(tText(ACCEPTANCE_FAILED));
+      // After "Cancel" the provider has left; a late failure is no longer theirs to retry.
+      if (!this.closed) this.alert(tText(ACCEPTANCE_FAILED));
     } finally {
       this.isSubmitting = false;
     }
+  }
+
+  private finish(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.close();
   }
 
   private alert(message: string, duration?: 'short'): void {

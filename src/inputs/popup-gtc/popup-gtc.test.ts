@@ -55,6 +55,21 @@ describe('the terms popup', () => {
     expect(controller.isSubmitting).toBe(false);
   });
 
+  it('closes once and shows no late failure when "Cancel" comes while the acceptance waits', async () => {
+    let refuse!: () => void;
+    const { controller, close, toast } = createController(
+      'en',
+      () => new Promise((_resolve, reject) => (refuse = () => reject({ status: 500 }))),
+    );
+    controller.setAccepted(true);
+    const submitting = controller.submit();
+    controller.cancel();
+    refuse();
+    await submitting;
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(toast.alert).not.toHaveBeenCalled();
+  });
+
   it('signs the provider out on "Cancel" and closes', () => {
     const { controller, close, user } = createController();
     controller.cancel();
