@@ -19,6 +19,12 @@ export function toWire(value: unknown): unknown {
   return wire;
 }
 
+/** The request's JSON body as a record; anything else, or no JSON at all, reads as an empty one. */
+export async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => ({}));
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+}
+
 export function answer(c: Context, data: unknown, status: ContentfulStatusCode = 200) {
   return c.json(toWire(data) as object, status);
 }

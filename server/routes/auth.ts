@@ -1,21 +1,9 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { signedIn } from '../checks';
-import { answer, refuse } from '../wire';
+import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
 
 export const DELETED_ACCOUNT_MESSAGE = 'Unauthorized User is deleted';
-
-/** The body of a request as a record, or undefined when it is no JSON object. */
-export async function jsonRecord(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return body && typeof body === 'object' && !Array.isArray(body)
-      ? (body as Record<string, unknown>)
-      : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 function newCode(world: World): string {
   for (;;) {
@@ -27,7 +15,7 @@ function newCode(world: World): string {
 /** Sign-in by a one-time link or code sent by mail, and the check of an API token. */
 export function authRoutes(app: Hono, world: World): void {
   app.post('/v3/auth/generate', async (c) => {
-    const body = await jsonRecord(c);
+    const body = await bodyOf(c);
     const email = typeof body?.email === 'string' ? body.email : '';
     const account = email ? world.accountByEmail(email) : undefined;
     if (!account) return refuse(c, 404, 'USER_NOT_FOUND', 'No account for this e-mail address');
@@ -47,7 +35,7 @@ export function authRoutes(app: Hono, world: World): void {
   });
 
   app.post('/v3/auth/login', async (c) => {
-    const body = await jsonRecord(c);
+    const body = await bodyOf(c);
     const oneTimeToken = typeof body?.oneTimeToken === 'string' ? body.oneTimeToken : '';
     const index = oneTimeToken
       ? world.oneTimeLogins.findIndex((login) => login.token === oneTimeToken || login.code === oneTimeToken)

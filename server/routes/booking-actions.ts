@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { bearerToken, signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
 import { FINISHED, type SeedServiceCall } from '../seed/servicecalls';
-import { answer, refuse } from '../wire';
+import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
 import { appendMessage } from './messages';
 import { isProviderAccount, serviceCallView, type Role } from './servicecalls';
@@ -15,11 +15,6 @@ import { isProviderAccount, serviceCallView, type Role } from './servicecalls';
  */
 
 type Body = Record<string, unknown>;
-
-export async function bodyOf(c: Context): Promise<Body> {
-  const body: unknown = await c.req.json().catch(() => ({}));
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-}
 
 export function callById(world: World, id: string): SeedServiceCall | undefined {
   return /^\d+$/.test(id) ? world.serviceCalls.find((call) => call.id === Number(id)) : undefined;

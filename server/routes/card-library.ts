@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { bodyOf } from '../wire';
 import type { World } from '../world';
 
 /**
@@ -57,7 +58,7 @@ export function cardLibraryRoutes(app: Hono, world: World): void {
   );
 
   app.post(TOKEN_PATH, async (c) => {
-    const card = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+    const card = await bodyOf(c);
     if (!text(card.key).startsWith('pk_test_')) {
       return cardError(c, 'invalid_key', 'The publishable key is not a test key.', 'invalid_request_error');
     }

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono';
 import { signedIn } from '../checks';
-import { answer, refuse } from '../wire';
+import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
-import { announce, bodyOf } from './booking-actions';
+import { announce } from './booking-actions';
 
 /** Paying an invoice by card: only its customer, only while open, only with a token the card stand-in issued. */
 export function invoiceRoutes(app: Hono, world: World): void {

@@ -3,17 +3,9 @@ import { signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
 import { packageRecord } from '../seed/packages';
 import type { SeedServiceCall } from '../seed/servicecalls';
-import { answer, refuse } from '../wire';
+import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
-import {
-  announce,
-  bodyOf,
-  callById,
-  crowdTypeOfCall,
-  offerAgain,
-  touch,
-  viewAnswer,
-} from './booking-actions';
+import { announce, callById, crowdTypeOfCall, offerAgain, touch, viewAnswer } from './booking-actions';
 import { isProviderAccount } from './servicecalls';
 
 /**

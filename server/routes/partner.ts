@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { signedIn } from '../checks';
 import { ACTIVITY_CODE_TITLES } from '../seed/activity-codes';
-import { answer, refuse } from '../wire';
+import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
 import { serviceCallOfParty } from './servicecalls';
 
@@ -50,8 +50,7 @@ export function partnerRoutes(app: Hono, world: World): void {
   app.post(`${BASE}/activityFeedbackCodes`, async (c) => {
     const call = ownBooking(c, world);
     if (call instanceof Response) return call;
-    const body = (await c.req.json().catch(() => null)) as { activityFeedbackCodes?: unknown } | null;
-    const codes = body?.activityFeedbackCodes;
+    const codes = (await bodyOf(c)).activityFeedbackCodes;
     if (!Array.isArray(codes) || !codes.every((code) => typeof code === 'string' && CODE.test(code))) {
       return refuse(c, 400, 'INVALID_ACTIVITY_CODES');
     }
@@ -68,10 +67,10 @@ export function partnerRoutes(app: Hono, world: World): void {
   app.post(`${BASE}/incidentForm`, async (c) => {
     const call = ownBooking(c, world);
     if (call instanceof Response) return call;
-    const body = (await c.req.json().catch(() => null)) as { incidentFormData?: unknown } | null;
-    if (!isIncidentForm(body?.incidentFormData)) return refuse(c, 400, 'INVALID_INCIDENT_FORM');
+    const body = await bodyOf(c);
+    if (!isIncidentForm(body.incidentFormData)) return refuse(c, 400, 'INVALID_INCIDENT_FORM');
     const iId = world.nextIncidentFormId++;
-    world.incidentForms[call.id] = { iId, form: body!.incidentFormData };
+    world.incidentForms[call.id] = { iId, form: body.incidentFormData };
     return answer(c, { iId });
   });
 }

@@ -1,9 +1,8 @@
 import type { Context, Hono } from 'hono';
 import { signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
-import { answer, refuse } from '../wire';
+import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
-import { jsonRecord } from './auth';
 
 /** How long going on call lasts. */
 export const ON_CALL_HOURS = 8;
@@ -89,8 +88,7 @@ export function profileRoutes(app: Hono, world: World): void {
   app.post('/v3/profiles/:profile/devices', async (c) => {
     const account = ownProfile(c, world, 'legacyEntityId');
     if (account instanceof Response) return account;
-    const body = await jsonRecord(c);
-    const { platform, registrationId } = body ?? {};
+    const { platform, registrationId } = await bodyOf(c);
     if (typeof platform !== 'string' || typeof registrationId !== 'string' || !registrationId) {
       return refuse(c, 400, 'DEVICE_REQUIRED', 'platform and registrationId are required');
     }

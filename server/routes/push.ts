@@ -1,7 +1,7 @@
 import type { Hono } from 'hono';
 import { streamSSE } from 'hono/streaming';
+import { bodyOf } from '../wire';
 import type { World } from '../world';
-import { jsonRecord } from './auth';
 
 type Deliver = (payload: unknown) => Promise<void>;
 
@@ -32,7 +32,7 @@ export function pushRoutes(app: Hono, world: World): void {
   app.patch('/standin/push/devices/:pushId', async (c) => {
     const device = world.pushDevice(c.req.param('pushId'));
     if (!device) return c.json({ code: 'UNKNOWN_DEVICE' }, 404);
-    const change = (await jsonRecord(c)) ?? {};
+    const change = await bodyOf(c);
     if (change.subscribed !== undefined && typeof change.subscribed !== 'boolean')
       return c.json({ code: 'BAD_SUBSCRIPTION' }, 400);
     if (change.tags !== undefined && !isTagChange(change.tags)) return c.json({ code: 'BAD_TAGS' }, 400);
@@ -63,8 +63,8 @@ export function pushRoutes(app: Hono, world: World): void {
 
   /** Delivers `{ pushId?, body, title?, additionalData? }` to that device, or to every subscribed one. */
   app.post('/standin/push', async (c) => {
-    const push = await jsonRecord(c);
-    if (!push || typeof push.body !== 'string') return c.json({ code: 'BODY_REQUIRED' }, 400);
+    const push = await bodyOf(c);
+    if (typeof push.body !== 'string') return c.json({ code: 'BODY_REQUIRED' }, 400);
     if (push.pushId !== undefined && typeof push.pushId !== 'string')
       return c.json({ code: 'BAD_PUSH_ID' }, 400);
     const payload = { body: push.body, title: push.title, additionalData: push.additionalData ?? {} };

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono';
+import { bodyOf } from '../wire';
 import type { World } from '../world';
-import { jsonRecord } from './auth';
 
 export const RELAY_PATHS = ['/prod/arrivy_updatePosition', '/prod/arrivy_updatePosition_test'] as const;
 
@@ -9,8 +9,7 @@ export function relayRoutes(app: Hono, world: World): void {
   for (const path of RELAY_PATHS) {
     app.post(path, async (c) => {
       if (c.req.header('x-api-key') !== world.relayKey) return c.json({ message: 'Forbidden' }, 403);
-      const body = await jsonRecord(c);
-      const { lat, lng, identifier, designator } = body ?? {};
+      const { lat, lng, identifier, designator } = await bodyOf(c);
       if (
         !Number.isFinite(lat) ||
         !Number.isFinite(lng) ||
