@@ -1,5 +1,5 @@
+import { describeFailure } from '@/core/describe-failure';
 import { events, type EventBus } from '@/core/events';
-import { describeFailure } from './describe-failure';
 import type { User } from './user';
 
 const SIGN_IN_LINK = /ovra:\/\/loginWithPW\/(.+)/i;

@@ -1,14 +1,14 @@
 import { markRaw } from 'vue';
 import { api as defaultApi, type Api, type ApiResponse } from '@/core/api';
-import { encodedPath } from '@/core/encoded-path';
+import { describeFailure } from '@/core/describe-failure';
 import { location as defaultLocation, toast as defaultToast, type Location, type Toast } from '@/core/device';
+import { encodedPath } from '@/core/encoded-path';
 import { events, type EventBus } from '@/core/events';
 import { tText } from '@/core/i18n';
 import { platform as defaultPlatform } from '@/core/platform/platform';
 import { pushNotification, type PushNotification } from '@/core/push';
 import { backgroundGeolocation, type BackgroundGeolocation } from '@/core/tracking';
 import { Profile } from '@/models/profile';
-import { describeFailure } from './describe-failure';
 
 export const NOT_LOGGED_IN = 'User is not logged in';
 
