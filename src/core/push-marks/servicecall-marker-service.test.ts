@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/events';
-import { DeviceStorage } from '@/core/storage';
 import { MemoryBackend } from '@/core/storage/memory-backend';
+import { createTestStorage } from '@/test/api-fixture';
 import { servicecallMarker } from './servicecall-marker';
 import { ServicecallMarkerService } from './servicecall-marker-service';
 
@@ -11,8 +11,7 @@ function push(additionalData: Record<string, unknown> | undefined, isAppInFocus 
 
 /** A phone: device storage that outlives the service, and one app run on top of it. */
 async function startRun(backend: MemoryBackend) {
-  const storage = new DeviceStorage(backend, backend);
-  await storage.load();
+  const storage = await createTestStorage(backend);
   const bus = new EventBus();
   const service = new ServicecallMarkerService(storage, bus);
   service.init();

@@ -3,8 +3,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/events';
 import type { Environment } from '@/core/settings';
-import { DeviceStorage } from '@/core/storage';
-import { MemoryBackend } from '@/core/storage/memory-backend';
+import { createTestStorage } from '@/test/api-fixture';
 import { Arrivy } from './arrivy';
 import { BackgroundGeolocation, CONFIGURE_FIRST, TRACKER_NOT_INSTALLED } from './background-geolocation';
 import type { PositionHandler, PositionTracker, TrackerSettings } from './position-tracker';
@@ -66,8 +65,7 @@ async function setUp({
   tracker = new FakeTracker() as FakeTracker | null,
   environment = 'development' as Environment,
 } = {}) {
-  const backend = new MemoryBackend();
-  const storage = new DeviceStorage(backend, backend);
+  const storage = await createTestStorage();
   const bus = new EventBus();
   const relay = new Arrivy(KEY);
   relay.installInterceptor();
