@@ -1,3 +1,4 @@
+import { entryOf } from '@/core/entry-of';
 import { tText } from '@/core/i18n';
 
 const LANGUAGE_NAMES: Record<string, string> = {
@@ -10,6 +11,6 @@ const LANGUAGE_NAMES: Record<string, string> = {
 
 /** The name of a lower-case language code in the current language; any other value comes back unchanged. */
 export function languageCodeToString<T>(code: T, translate: (id: string) => string = tText): T | string {
-  if (typeof code !== 'string' || !Object.prototype.hasOwnProperty.call(LANGUAGE_NAMES, code)) return code;
-  return translate(LANGUAGE_NAMES[code]);
+  const name = entryOf(LANGUAGE_NAMES, code);
+  return name === undefined ? code : translate(name);
 }

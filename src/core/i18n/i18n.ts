@@ -4,6 +4,7 @@ import 'dayjs/locale/fr';
 import 'dayjs/locale/it';
 import 'dayjs/locale/pl';
 import { ref, type Ref } from 'vue';
+import { entryOf } from '@/core/entry-of';
 
 /** One language's texts: the English message id to its translation. */
 export type Catalog = Record<string, string>;
@@ -73,7 +74,7 @@ export class MessageCatalog {
 
   private textOf(id: string): string {
     const catalog = this.catalogs.get(this.language.value);
-    const text = catalog && Object.prototype.hasOwnProperty.call(catalog, id) ? catalog[id] : undefined;
+    const text = catalog && entryOf(catalog, id);
     return text || id;
   }
 }

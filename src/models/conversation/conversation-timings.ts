@@ -1,3 +1,5 @@
+import { entryOf } from '@/core/entry-of';
+
 /** The pauses, in ms, around adding one item of a kind to the assistant's timeline. */
 export interface ConversationTiming {
   waitBefore: number;
@@ -13,9 +15,5 @@ export const ConversationTimings: Readonly<Record<string, Readonly<ConversationT
 });
 
 export function timingFor(type: string | undefined): Readonly<ConversationTiming> {
-  return (
-    type !== undefined && Object.prototype.hasOwnProperty.call(ConversationTimings, type)
-      ? ConversationTimings[type]
-      : ConversationTimings.DEFAULT
-  ) as Readonly<ConversationTiming>;
+  return entryOf(ConversationTimings, type) ?? ConversationTimings.DEFAULT;
 }

@@ -47,8 +47,3 @@ export function contentField(message: ServerMessage, field: string): unknown {
     ? (content as Record<string, unknown>)[field]
     : undefined;
 }
-
-/** A table's own entry for a key from the wire; inherited names such as `constructor` find nothing. */
-export function entryOf<T>(table: Readonly<Record<string, T>>, key: unknown): T | undefined {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
-}

@@ -1,9 +1,9 @@
 import { tText } from '@/core/i18n';
+import { entryOf } from '@/core/entry-of';
 import { toDateTime } from '@/models/records';
 import { ChatItem } from './chat-item';
 import {
   contentField,
-  entryOf,
   roleOf,
   type ChatReader,
   type ChatServiceCall,

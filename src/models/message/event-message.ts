@@ -1,10 +1,10 @@
 import { t } from '@/core/i18n';
+import { entryOf } from '@/core/entry-of';
 import { toDateTime } from '@/models/records';
 import { ChatItem } from './chat-item';
 import { LONG_DATE, formatChatDate } from './chat-dates';
 import {
   contentField,
-  entryOf,
   otherParty,
   roleOf,
   type ChatReader,
