@@ -8,6 +8,7 @@ import { termsPopup as defaultTermsPopup, type TermsPopup } from '@/inputs/popup
 import { serviceCalls as defaultServiceCalls, type ServiceCalls } from '@/models/servicecalls';
 import { installCalendarTexts } from './calendar-texts';
 import { ServiceCallRefresh } from './service-call-refresh';
+import { describeFailure } from '@/core/describe-failure';
 
 const SIGN_IN_CHECK_PATH = '/v3/auth/authenticate';
 export const FORBIDDEN_TEXT = "That's an forbidden action. Please login and try again.";
@@ -86,7 +87,7 @@ export class AppHandlers {
       this.signingOut = true;
       toast.alert(FORBIDDEN_TEXT).catch(() => undefined);
       user.logout().catch((reason) => {
-        console.debug('Sign-out after a forbidden request failed', reason);
+        console.debug('Sign-out after a forbidden request failed', describeFailure(reason));
         this.signingOut = false;
       });
     });

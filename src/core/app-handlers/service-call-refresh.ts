@@ -1,3 +1,5 @@
+import { describeFailure } from '@/core/describe-failure';
+
 export const REFRESH_INTERVAL_MS = 30_000;
 
 export interface RefreshStore {
@@ -41,6 +43,8 @@ export class ServiceCallRefresh {
       return;
     }
     console.log('Updating sc…');
-    this.store.load().catch((reason) => console.debug('Refresh of the service calls failed', reason));
+    this.store
+      .load()
+      .catch((reason) => console.debug('Refresh of the service calls failed', describeFailure(reason)));
   }
 }

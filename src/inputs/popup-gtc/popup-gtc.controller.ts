@@ -1,5 +1,6 @@
 import { tText } from '@/core/i18n';
 import { toast as defaultToast, type Toast } from '@/core/device';
+import { describeFailure } from '@/core/describe-failure';
 
 /** What the terms popup needs of the signed-in user. */
 export interface TermsUser {
@@ -37,7 +38,9 @@ export class PopupGtcController {
   }
 
   cancel(): void {
-    this.user.logout().catch((reason) => console.debug('Sign-out from the terms popup failed', reason));
+    this.user
+      .logout()
+      .catch((reason) => console.debug('Sign-out from the terms popup failed', describeFailure(reason)));
     this.finish();
   }
 
@@ -54,7 +57,7 @@ export class PopupGtcController {
       await this.user.registerGTC();
       this.finish();
     } catch (reason) {
-      console.debug('The terms of use could not be accepted', reason);
+      console.debug('The terms of use could not be accepted', describeFailure(reason));
       // After "Cancel" the provider has left; a late failure is no longer theirs to retry.
       if (!this.closed) this.alert(tText(ACCEPTANCE_FAILED));
     } finally {
