@@ -1,8 +1,9 @@
-import { http, HttpResponse } from 'msw';
+import axios from 'axios';
+import { delay, http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
-import { mergeHeaders } from './api';
+import { Api, mergeHeaders } from './api';
 
 const seen: { method: string; url: string; headers: Headers; body: string }[] = [];
 const server = setupServer(
@@ -79,6 +80,32 @@ describe('Api', () => {
     server.use(http.get(`${TEST_BASE_URL}/down`, () => HttpResponse.error()));
     const { api } = await createTestApi();
     await expect(api.get('/down')).rejects.toMatchObject({ status: undefined });
+  });
+
+  it('rejects like a missing answer once a request has waited 30 s', async () => {
+    server.use(
+      http.get(`${TEST_BASE_URL}/silent`, async () => {
+        await delay('infinite');
+        return HttpResponse.json({});
+      }),
+    );
+    vi.useFakeTimers();
+    try {
+      const { config, storage, bus } = await createTestApi();
+      // The fetch adapter's time-out runs on the timers this test controls.
+      const api = new Api(config, storage, bus, () => axios.create({ adapter: 'fetch' }));
+      let outcome: unknown = 'pending';
+      void api.get('/silent').then(
+        () => (outcome = 'resolved'),
+        (failure: unknown) => (outcome = failure),
+      );
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(outcome).toMatchObject({ status: undefined, data: undefined });
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the token in device storage under apiToken', async () => {

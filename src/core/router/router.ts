@@ -7,6 +7,17 @@ import { route as provider } from '@/pages/provider/provider.route';
 import { route as servicecall } from '@/pages/servicecall/servicecall.route';
 import { sideMenuRoute } from '@/pages/side-menu/side-menu.route';
 
+declare module 'vue-router' {
+  interface RouteMeta {
+    /**
+     * `false`: the screen is built anew, controller included, at every entry.
+     * Ionic keeps a view mounted while it stays in the history below the shown
+     * one, so such a screen rebuilds its controller when it is entered.
+     */
+    cached?: boolean;
+  }
+}
+
 /** Every screen's route state, children of the abstract `app` state. */
 export const screenRoutes: RouteRecordRaw[] = [home, chatbot, servicecall, provider, closeService];
 
@@ -16,7 +27,7 @@ export function createAppRouter(fallbackRoute: string) {
     history: createWebHistory(import.meta.env.BASE_URL),
     routes: [
       { path: '/', redirect: fallbackRoute },
-      sideMenuRoute(screenRoutes),
+      sideMenuRoute(screenRoutes, fallbackRoute),
       { path: '/:unknown(.*)*', redirect: fallbackRoute },
     ],
   });

@@ -1,17 +1,9 @@
 import { api as defaultApi, type Api } from '@/core/api';
 import { encodedPath } from '@/core/encoded-path';
+import type { IncidentFormData } from '@/models/incident-form';
 
 /** The incident form that the checkout's sheet answers; posted as it is. */
-export interface IncidentForm {
-  category: { malfunction: boolean; enteringNotDone: boolean; wrongSupply: boolean };
-  /** Sent as ISO 8601 text in UTC, as a date's JSON form is. */
-  installationDate: Date | string;
-  description: string;
-  hotlineWasContacted: boolean;
-  technicianRequired: boolean;
-  /** Extra minutes, 0 to 60. */
-  extraTime: number;
-}
+export type IncidentForm = IncidentFormData;
 
 /** `iId` is the number of the stored form, none while no form was submitted. */
 export interface IncidentFormAnswer {

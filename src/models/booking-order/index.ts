@@ -1,0 +1,1 @@
+export type { BookingOrder } from './booking-order';

@@ -1,0 +1,1 @@
+export type { IncidentFormData } from './incident-form-data';
