@@ -76,6 +76,14 @@ describe('Api', () => {
     expect(forbidden).toHaveBeenCalledOnce();
   });
 
+  it('never hands the token out with a response, so a logged failure cannot leak it', async () => {
+    const { api } = await createTestApi({ apiToken: 'secret-token' });
+    const failure = await api.get('/forbidden').catch((response: unknown) => response);
+    const success = await api.get('/echo');
+    expect(seen[0].headers.get('authorization')).toBe('Bearer secret-token');
+    expect(JSON.stringify([failure, success])).not.toContain('secret-token');
+  });
+
   it('rejects without a status when no answer arrives', async () => {
     server.use(http.get(`${TEST_BASE_URL}/down`, () => HttpResponse.error()));
     const { api } = await createTestApi();

@@ -76,7 +76,13 @@ function deleteHeader(headers: Headers, name: string): void {
   for (const existing of Object.keys(headers)) if (existing.toLowerCase() === lower) delete headers[existing];
 }
 
+/**
+ * The response as callers see it. The request's auth header is left out, so a
+ * response that ends up in a log or an error report never carries the token.
+ */
 function toApiResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
+  const requestHeaders = { ...(response.config.headers as unknown as Headers) };
+  deleteHeader(requestHeaders, 'Authorization');
   return {
     data: response.data,
     status: response.status,
@@ -84,7 +90,7 @@ function toApiResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
     config: {
       method: response.config.method,
       url: response.config.url,
-      headers: { ...(response.config.headers as unknown as Headers) },
+      headers: requestHeaders,
       params: response.config.params,
     },
   };
