@@ -18,6 +18,9 @@ export function serveStandIn() {
   });
   afterAll(() => server.close());
   return {
+    get app() {
+      return standIn.app;
+    },
     get world() {
       return standIn.world;
     },

@@ -1,21 +1,13 @@
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
-import { createStandIn } from '../../../server/app';
+import { describe, expect, it, vi } from 'vitest';
+import { createTestApi } from '@/test/api-fixture';
+import { serveStandIn } from '@/test/stand-in-server';
 import { Package } from './package';
 import { CompensationFees, PackageTree, Packages } from './packages';
 
 const signedIn = vi.hoisted(() => ({ profile: { language: 'de' } }));
 vi.mock('@/core/user', () => ({ user: signedIn }));
 
-let standIn = createStandIn();
-const server = setupServer(http.all(`${TEST_BASE_URL}/*`, ({ request }) => standIn.app.fetch(request)));
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-beforeEach(() => {
-  standIn = createStandIn();
-});
-afterAll(() => server.close());
+serveStandIn();
 
 describe('packages against the stand-in', () => {
   it("gives the booking assistant's tree in the user's language, with both variants where there are two", async () => {

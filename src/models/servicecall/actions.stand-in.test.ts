@@ -1,58 +1,38 @@
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '@/core/user';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { User } from '@/core/user';
 import { Message, type ChatServiceCall, type ServerMessage } from '@/models/message';
 import { Package } from '@/models/packages/package';
 import { BookingRequest, CompletionRequest, RatingRequest } from '@/models/requests';
-import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
-import { createStandIn } from '../../../server/app';
+import { createTestApi } from '@/test/api-fixture';
+import { serveStandIn } from '@/test/stand-in-server';
+import { createTestUser } from '@/test/test-user';
 import type { ActionServices } from './action-context';
 import { createBooking, getView, payWithCreditCard, rate } from './booking-actions';
 import { accept, complete, startDriving, startWorking } from './job-actions';
 import { ServiceCall } from './service-call';
 
 // The stand-in server answers every request of the clients; each person has a client of their own.
-let standIn = createStandIn();
-const server = setupServer(http.all(`${TEST_BASE_URL}/*`, ({ request }) => standIn.app.fetch(request)));
+const standIn = serveStandIn();
 const logged: unknown[][] = [];
 
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
-  standIn = createStandIn();
   logged.length = 0;
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const) {
     vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void logged.push(args));
   }
 });
-afterAll(() => server.close());
 
 async function person(token?: string) {
   const { api, bus } = await createTestApi(token ? { apiToken: token } : {});
-  const noop = vi.fn(async () => undefined);
   const tracking = {
     isConfigured: false,
     configure: vi.fn(async (_identifier?: string, _designator?: string) => {
       tracking.isConfigured = true;
     }),
-    start: noop,
+    start: vi.fn(async () => undefined),
     stop: vi.fn(async () => undefined),
   };
-  const user = new User({
-    api,
-    bus,
-    push: {
-      logoutFromDevice: noop,
-      checkRegistrationStatus: noop,
-      sendTags: noop,
-      clearAllNotifications: noop,
-    },
-    tracking,
-    toast: { confirm: noop },
-    location: { getCurrentPosition: vi.fn() },
-    platformName: () => 'android',
-    deviceLanguage: () => 'de-CH',
-  });
+  const user = createTestUser({ api, bus, tracking, deviceLanguage: () => 'de-CH' });
   if (token) await user.authenticate();
   const services: ActionServices = {
     api,

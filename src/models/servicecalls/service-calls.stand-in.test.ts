@@ -1,37 +1,30 @@
-import { http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHandlers } from '@/core/app-handlers/app-handlers';
 import { runUserBlock } from '@/core/user/run-block';
-import { User } from '@/core/user/user';
-import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
-import { createStandIn } from '../../../server/app';
+import { createTestApi } from '@/test/api-fixture';
+import { serveStandIn } from '@/test/stand-in-server';
+import { createTestUser } from '@/test/test-user';
 import { ServiceCalls } from './service-calls';
 
 // The seed is relative to its reset: a Monday morning in Zurich.
 const RESET = new Date('2027-01-04T09:00:00+01:00');
 
-let standIn = createStandIn();
-const server = setupServer(http.all(`${TEST_BASE_URL}/*`, ({ request }) => standIn.app.fetch(request)));
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(RESET);
-  standIn = createStandIn();
   for (const level of ['debug', 'log'] as const) vi.spyOn(console, level).mockImplementation(() => undefined);
 });
+const standIn = serveStandIn();
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-afterAll(() => server.close());
 
 /** The app's own road: a user holding the token, and a store over the same client and bus. */
 async function createUser(token: string) {
   const { api, bus } = await createTestApi({ apiToken: token });
   const noop = vi.fn(async () => undefined);
-  const user = new User({
+  const user = createTestUser({
     api,
     bus,
     // Without a push client the sign-out goes straight on.
@@ -41,11 +34,6 @@ async function createUser(token: string) {
       sendTags: noop,
       clearAllNotifications: noop,
     },
-    tracking: { configure: noop, start: noop, stop: noop, isConfigured: false },
-    toast: { confirm: noop },
-    location: { getCurrentPosition: vi.fn() },
-    platformName: () => 'android',
-    deviceLanguage: () => 'en',
   });
   const store = new ServiceCalls(api, user, bus);
   return { api, bus, user, store };
