@@ -1,43 +1,16 @@
 import type { Page } from '@playwright/test';
-import type { DevelopmentHooks } from '../src/core/development-hooks';
-import { expect, storeToken, test } from './support';
+import { eventsSeen, expect, openSignedIn, recordEvents, storeToken, storedValue, test } from './support';
 
-declare global {
-  interface Window {
-    signOutsSeen?: number;
-  }
-}
-
-/** Counts the sign-outs from the very start of the app. */
-async function countSignOuts(page: Page) {
-  await page.addInitScript(() => {
-    let hooks: DevelopmentHooks | undefined;
-    window.signOutsSeen = 0;
-    Object.defineProperty(window, 'ovraDevelopment', {
-      configurable: true,
-      get: () => hooks,
-      set: (value: DevelopmentHooks) => {
-        hooks = value;
-        value.events.on('User:DidLogout', () => (window.signOutsSeen = (window.signOutsSeen ?? 0) + 1));
-      },
-    });
-  });
-}
-
-const signOuts = (page: Page) => page.evaluate(() => window.signOutsSeen ?? 0);
-const storedToken = (page: Page) =>
-  page.evaluate(() => window.localStorage.getItem('CapacitorStorage.apiToken'));
+const storedToken = (page: Page) => storedValue(page, 'apiToken');
 
 test.describe('service calls and the app-wide handlers', () => {
   test("a provider's bookings reload every 30 seconds, and a 403 on that load signs out once", async ({
     page,
     standIn,
   }) => {
-    await countSignOuts(page);
+    await recordEvents(page, ['User:DidLogout']);
     await page.clock.install();
-    await storeToken(page, 'token-friend');
-    await page.goto('/');
-    await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+    await openSignedIn(page, 'token-friend');
 
     const firstLoad = page.waitForResponse((response) =>
       response.url().endsWith('/v3/views/providers/servicecalls'),
@@ -55,7 +28,7 @@ test.describe('service calls and the app-wide handlers', () => {
     await expect(page.getByText("That's an forbidden action. Please login and try again.")).toBeVisible();
     await expect(page).toHaveURL(/\/app\/chatbot$/);
     await expect.poll(() => storedToken(page)).toBeNull();
-    expect(await signOuts(page)).toBe(1);
+    expect(await eventsSeen(page)).toEqual(['User:DidLogout']);
 
     // Signed out, the refresh has stopped.
     let loadsAfter = 0;
@@ -88,9 +61,7 @@ test.describe('service calls and the app-wide handlers', () => {
         body.profile.i_accepted_gtc = false;
         await route.fulfill({ response, json: body });
       });
-      await storeToken(page, 'token-friend');
-      await page.goto('/');
-      await expect(page.locator('[data-page="app.home"]')).toBeAttached();
+      await openSignedIn(page, 'token-friend');
       await expect(page.getByText('UPDATED TERMS OF USE')).toBeVisible();
     }
 
