@@ -1,4 +1,5 @@
 import { api as defaultApi, type Api } from '@/core/api';
+import { encodedPath } from '@/core/encoded-path';
 import { Package } from './package';
 import { processTree, type PackageTreeNode } from './package-tree-node';
 
@@ -49,9 +50,7 @@ export class CompensationFees {
   constructor(private readonly api: Api = defaultApi) {}
 
   async get(serviceCallId: number | string): Promise<Package[]> {
-    const response = await this.api.get(
-      `/v3/servicecalls/${encodeURIComponent(serviceCallId)}/compensationFees`,
-    );
+    const response = await this.api.get(encodedPath`/v3/servicecalls/${serviceCallId}/compensationFees`);
     return Package.createMany(response.data);
   }
 }

@@ -1,4 +1,6 @@
 import type { ApiResponse, RequestOptions } from '@/core/api';
+import { describeFailure } from '@/core/describe-failure';
+import { encodedPath } from '@/core/encoded-path';
 import type { ChatItem } from '@/models/message/chat-item';
 
 /**
@@ -59,23 +61,16 @@ export interface ActionServices {
 
 /** The booking's path below `/v3/servicecalls`; the id is encoded, whatever a route handed in. */
 export function callPath(call: ActionCall, rest = ''): string {
-  return `/v3/servicecalls/${encodeURIComponent(String(call.id))}${rest}`;
+  return `${encodedPath`/v3/servicecalls/${call.id}`}${rest}`;
 }
 
 export function rolePath(services: ActionServices, call: ActionCall, rest = ''): string {
   const role = services.user.type || 'customers';
-  return `/v3/views/${encodeURIComponent(role)}/servicecalls/${encodeURIComponent(String(call.id))}${rest}`;
+  return `${encodedPath`/v3/views/${role}/servicecalls/${call.id}`}${rest}`;
 }
 
-/** A failure in the log: status and code only, never the request's headers or body. */
 export function logFailure(what: string, failure: unknown): void {
-  const response = failure as Partial<ApiResponse<{ code?: string } | undefined>> | undefined;
-  const code = typeof response?.data === 'object' ? response.data?.code : undefined;
-  console.warn(
-    `${what} failed`,
-    response?.status ?? '',
-    code ?? (failure instanceof Error ? failure.message : ''),
-  );
+  console.warn(`${what} failed`, describeFailure(failure));
 }
 
 /**

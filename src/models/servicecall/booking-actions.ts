@@ -1,3 +1,4 @@
+import { encodedPath } from '@/core/encoded-path';
 import { ChatItem, randomItemId } from '@/models/message/chat-item';
 import { EtaInfo, type BookingRequest, type RatingRequest } from '@/models/requests';
 import {
@@ -136,7 +137,7 @@ export async function payWithCreditCard(
   // Without an invoice there is nothing to pay; no request to an address without its key.
   if (invoiceId === undefined || invoiceId === null || invoiceId === '')
     throw new Error('The booking has no invoice to pay');
-  await services.api.post(`/v3/invoices/${encodeURIComponent(String(invoiceId))}/actions/PAY`, {
+  await services.api.post(encodedPath`/v3/invoices/${invoiceId}/actions/PAY`, {
     method: 'creditCard',
     token: cardToken,
     saveCustomer: saveCustomer === true,
