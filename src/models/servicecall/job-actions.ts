@@ -1,4 +1,6 @@
 import type { ApiResponse } from '@/core/api';
+import { encodedPath } from '@/core/encoded-path';
+import { entryOf } from '@/core/entry-of';
 import type { ChatItem } from '@/models/message/chat-item';
 import {
   RescheduleOption,
@@ -93,7 +95,7 @@ export async function getRescheduleOptions(services: ActionServices): Promise<Re
   await services.user.get();
   const language = (services.user.profile?.language || 'en').toLowerCase();
   const response = await services.api.get<unknown>(
-    `/v3/servicecalls/actions/config/RESCHEDULED/${encodeURIComponent(language)}`,
+    encodedPath`/v3/servicecalls/actions/config/RESCHEDULED/${language}`,
   );
   const list = Array.isArray(response.data) ? response.data : [];
   return list.map((option) => new RescheduleOption(option as Partial<RescheduleOption>));
@@ -105,9 +107,8 @@ export function cancel<C extends ActionCall>(
   services: ActionServices,
   data: CancellationRequest,
 ): Promise<C> {
-  const reason = data.reason ?? '';
-  // Own keys only: a reason such as "constructor" is one of "any other".
-  const status = Object.hasOwn(CANCEL_STATUS_BY_REASON, reason) ? CANCEL_STATUS_BY_REASON[reason] : undefined;
+  // A reason such as "constructor" is one of "any other".
+  const status = entryOf(CANCEL_STATUS_BY_REASON, data.reason);
   return withOptimisticStatus(call, { grouping: 'recentlyFinished', status }, () =>
     services.api.post(callPath(call, '/actions/CANCEL'), data),
   );
@@ -142,7 +143,7 @@ export async function addPackage<C extends ActionCall>(
 }
 
 function packagePath(call: ActionCall, packageServicecallId: unknown): string {
-  return callPath(call, `/packages/${encodeURIComponent(String(packageServicecallId))}`);
+  return callPath(call, encodedPath`/packages/${packageServicecallId}`);
 }
 
 /**
