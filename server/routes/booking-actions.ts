@@ -1,11 +1,11 @@
 import type { Context, Hono } from 'hono';
 import { bearerToken, signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
-import { FINISHED, type SeedServiceCall } from '../seed/servicecalls';
+import type { SeedServiceCall } from '../seed/servicecalls';
 import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
 import { appendMessage } from './messages';
-import { isProviderAccount, serviceCallView, type Role } from './servicecalls';
+import { isFinished, isProviderAccount, serviceCallView, type Role } from './servicecalls';
 
 /**
  * The customer's booking actions: creating a booking (a guest is signed in with
@@ -37,7 +37,6 @@ function partyOfBooking(c: Context, world: World): { call: SeedServiceCall; me: 
   return { call, me };
 }
 
-export const isFinished = (call: SeedServiceCall) => FINISHED.includes(call.status);
 const beforeTheWay = (call: SeedServiceCall) =>
   call.status === 'DISTRIBUTED' ||
   (call.status === 'ASSIGNED' && (call.workingStep ?? 'NOT_YET_DEPARTED') === 'NOT_YET_DEPARTED');

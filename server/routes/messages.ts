@@ -3,11 +3,7 @@ import { signedIn } from '../checks';
 import { SEED_PHOTO_PATH, SEED_PHOTO_SVG, type SeedMessage } from '../seed/messages';
 import { answer, refuse } from '../wire';
 import type { World } from '../world';
-import { isProviderAccount, type Role } from './servicecalls';
-
-function roleOf(text: string): Role | undefined {
-  return text === 'customers' || text === 'providers' ? text : undefined;
-}
+import { isProviderAccount, roleOf } from './servicecalls';
 
 /** Adds an entry to a booking's chat, as the server does for texts, photos and events; answers it. */
 export function appendMessage(

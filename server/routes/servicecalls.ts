@@ -15,7 +15,8 @@ export function isProviderAccount(account: Account): boolean {
   return account.isFriend === 1;
 }
 
-function roleOf(text: string): Role | undefined {
+/** The role named in a path, or nothing for any other word. */
+export function roleOf(text: string): Role | undefined {
   return text === 'customers' || text === 'providers' ? text : undefined;
 }
 
@@ -88,7 +89,7 @@ export function serviceCallView(world: World, call: SeedServiceCall, role: Role)
   return view;
 }
 
-function isFinished(call: SeedServiceCall): boolean {
+export function isFinished(call: SeedServiceCall): boolean {
   return FINISHED.includes(call.status);
 }
 
