@@ -1,9 +1,8 @@
 import type { Hono } from 'hono';
-import { signedIn } from '../checks';
 import { SEED_PHOTO_PATH, SEED_PHOTO_SVG, type SeedMessage } from '../seed/messages';
 import { answer, refuse } from '../wire';
 import type { World } from '../world';
-import { isProviderAccount, roleOf } from './servicecalls';
+import { isProviderAccount, signedInAs } from './servicecalls';
 
 /** Adds an entry to a booking's chat, as the server does for texts, photos and events; answers it. */
 export function appendMessage(
@@ -24,10 +23,9 @@ export function appendMessage(
 export function messageRoutes(app: Hono, world: World): void {
   // Only the booking's buyer reads its chat as a customer, only its seller as a provider.
   app.get('/v3/views/:role/servicecalls/:id{[0-9]+}/messages', (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
-    const role = roleOf(c.req.param('role'));
-    if (!role) return refuse(c, 404, 'NOT_FOUND');
+    const party = signedInAs(c, world);
+    if (party instanceof Response) return party;
+    const { account, role } = party;
     const id = Number(c.req.param('id'));
     const call = world.serviceCalls.find((candidate) => candidate.id === id);
     const me = account.profile.id;

@@ -1,4 +1,4 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
 import type { Account } from '../seed/accounts';
 import { packageRecord } from '../seed/packages';
 import { FINISHED, type SeedServiceCall } from '../seed/servicecalls';
@@ -15,9 +15,17 @@ export function isProviderAccount(account: Account): boolean {
   return account.isFriend === 1;
 }
 
-/** The role named in a path, or nothing for any other word. */
-export function roleOf(text: string): Role | undefined {
+function roleOf(text: string): Role | undefined {
   return text === 'customers' || text === 'providers' ? text : undefined;
+}
+
+/** The signed-in account and the role that the path names; a refusal when either is missing. */
+export function signedInAs(c: Context, world: World): { account: Account; role: Role } | Response {
+  const account = signedIn(c, world);
+  if (account instanceof Response) return account;
+  const role = roleOf(c.req.param('role') ?? '');
+  if (!role) return refuse(c, 404, 'NOT_FOUND');
+  return { account, role };
 }
 
 /** Whether the account sees the booking in that role: as its buyer, its seller or a provider asked for it. */
@@ -107,10 +115,9 @@ function groupOf(call: SeedServiceCall, role: Role, now: number): string | undef
 
 export function serviceCallRoutes(app: Hono, world: World): void {
   app.get('/v3/views/:role/servicecalls', (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
-    const role = roleOf(c.req.param('role'));
-    if (!role) return refuse(c, 404, 'NOT_FOUND');
+    const party = signedInAs(c, world);
+    if (party instanceof Response) return party;
+    const { account, role } = party;
     if (role === 'providers' && !isProviderAccount(account)) return refuse(c, 403, 'NOT_A_PROVIDER');
     const groups: Record<string, unknown[]> =
       role === 'providers'
@@ -126,10 +133,9 @@ export function serviceCallRoutes(app: Hono, world: World): void {
   });
 
   app.get('/v3/views/:role/servicecalls/history', (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
-    const role = roleOf(c.req.param('role'));
-    if (!role) return refuse(c, 404, 'NOT_FOUND');
+    const party = signedInAs(c, world);
+    if (party instanceof Response) return party;
+    const { account, role } = party;
     if (role === 'providers' && !isProviderAccount(account)) return refuse(c, 403, 'NOT_A_PROVIDER');
     const finished = world.serviceCalls.filter((call) => isFinished(call) && isPartyOf(call, account, role));
     return answer(
@@ -139,10 +145,9 @@ export function serviceCallRoutes(app: Hono, world: World): void {
   });
 
   app.get('/v3/views/:role/servicecalls/:id{[0-9]+}', (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
-    const role = roleOf(c.req.param('role'));
-    if (!role) return refuse(c, 404, 'NOT_FOUND');
+    const party = signedInAs(c, world);
+    if (party instanceof Response) return party;
+    const { account, role } = party;
     const call = serviceCallOfParty(world, account, role, Number(c.req.param('id')));
     if (!call) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
     return answer(c, serviceCallView(world, call, role));
