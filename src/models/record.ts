@@ -26,8 +26,22 @@ export function memberNames(record: object): Set<string> {
   return names;
 }
 
+const refusedByPrototype = new WeakMap<object, ReadonlySet<string>>();
+
+/** Every key a wire object may not write onto the record; worked out once per class. */
+export function refusedKeys(record: object): ReadonlySet<string> {
+  const prototype = Object.getPrototypeOf(record) as object | null;
+  if (!prototype) return ALWAYS_REFUSED;
+  let refused = refusedByPrototype.get(prototype);
+  if (!refused) {
+    refused = new Set([...ALWAYS_REFUSED, ...memberNames(record)]);
+    refusedByPrototype.set(prototype, refused);
+  }
+  return refused;
+}
+
 export function isCopyableKey(record: object, key: string): boolean {
-  return !ALWAYS_REFUSED.has(key) && !memberNames(record).has(key);
+  return !refusedKeys(record).has(key);
 }
 
 /**
@@ -37,10 +51,15 @@ export function isCopyableKey(record: object, key: string): boolean {
 export function copyWireKeys<T extends object>(record: T, data: unknown, only?: readonly string[]): T {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return record;
   const source = data as Record<string, unknown>;
-  const keys = only ?? Object.keys(source);
-  for (const key of keys) {
-    if (!Object.prototype.hasOwnProperty.call(source, key) || !isCopyableKey(record, key)) continue;
-    (record as Record<string, unknown>)[key] = source[key];
+  const target = record as Record<string, unknown>;
+  const refused = refusedKeys(record);
+  if (!only) {
+    // Object.keys lists own keys only, so no further check is needed.
+    for (const key of Object.keys(source)) if (!refused.has(key)) target[key] = source[key];
+    return record;
+  }
+  for (const key of only) {
+    if (Object.prototype.hasOwnProperty.call(source, key) && !refused.has(key)) target[key] = source[key];
   }
   return record;
 }

@@ -36,6 +36,22 @@ describe('camelCaseKeys', () => {
     expect(camelCaseKeys({ aB: 'old', a_b: 'new' })).toEqual({ aB: 'new' });
     expect(camelCaseKeys({ a_b: 'new', aB: 'old' })).toEqual({ aB: 'new' });
     expect(camelCaseKeys({ a_b: 1, toString: 'kept' })).toEqual({ aB: 1, toString: 'kept' });
+    // The first of two keys of one name keeps its place.
+    expect(Object.keys(camelCaseKeys({ aB: 'old', x: 1, a_b: 'new' }))).toEqual(['aB', 'x']);
+  });
+
+  it('rewrites each record by its own keys when records of several shapes follow each other', () => {
+    const answer = JSON.parse(
+      '[{"a_b":1,"c":2},{"a_b":1},{"a_b":1,"c_d":2},{"a_b":1,"c":2},{"c":3,"a_b":4},{"aB":5,"a_b":6}]',
+    );
+    expect(camelCaseKeys(answer)).toEqual([
+      { aB: 1, c: 2 },
+      { aB: 1 },
+      { aB: 1, cD: 2 },
+      { aB: 1, c: 2 },
+      { c: 3, aB: 4 },
+      { aB: 6 },
+    ]);
   });
 
   it('leaves texts, numbers, flags and null unchanged, and never changes values', () => {

@@ -27,29 +27,87 @@ export function camelCaseKeys<T = unknown>(value: T): T {
   return rewriteRecord(value as Record<string, unknown>) as T;
 }
 
-function rewriteRecord(record: Record<string, unknown>): Record<string, unknown> {
-  let result: Record<string, unknown> | undefined;
-  let index = 0;
-  const keys = Object.keys(record);
-  for (; index < keys.length; index++) {
-    const key = keys[index];
-    const inner = record[key];
-    if (inner !== null && typeof inner === 'object') record[key] = camelCaseKeys(inner);
-    if (key.includes('_')) {
-      result = {};
-      for (let before = 0; before < index; before++) result[keys[before]] = record[keys[before]];
-      break;
-    }
-  }
-  if (!result) return record;
+/**
+ * How a record with exactly these keys, in this order, is rewritten: the name
+ * each key is written under, in order, or null for a key that is dropped.
+ * `names` is null when no key changes and the record is kept.
+ */
+interface RewritePlan {
+  readonly keys: readonly string[];
+  readonly names: readonly (string | null)[] | null;
+  /** Keys before this index keep their names and are written back into the record too. */
+  readonly firstRewritten: number;
+}
 
-  // A rewritten key wins over an existing key of the same name, wherever each stands.
-  for (; index < keys.length; index++) {
-    const key = keys[index];
-    let inner = record[key];
-    if (inner !== null && typeof inner === 'object') inner = camelCaseKeys(inner);
-    if (key.includes('_')) result[camelCaseKey(key)] = inner;
-    else if (!Object.hasOwn(result, key)) result[key] = inner;
+// Answers hold records of few shapes, so each shape's plan is worked out once.
+// The bounds keep answers with many shapes, or huge records, from filling memory.
+const MAX_PLANS = 1000;
+const MAX_PLANNED_KEYS = 100;
+const plansByFirstKey = new Map<string, RewritePlan[]>();
+let planCount = 0;
+
+function rewriteRecord(record: Record<string, unknown>): Record<string, unknown> {
+  const keys = Object.keys(record);
+  const plan = planFor(keys);
+  const { names, firstRewritten } = plan;
+  if (names === null) {
+    for (let i = 0; i < keys.length; i++) {
+      const inner = record[keys[i]];
+      if (inner !== null && typeof inner === 'object') record[keys[i]] = camelCaseKeys(inner);
+    }
+    return record;
+  }
+  const result: Record<string, unknown> = {};
+  for (let i = 0; i < keys.length; i++) {
+    let inner = record[keys[i]];
+    if (inner !== null && typeof inner === 'object') {
+      // Rewritten even under a dropped key: lists change in place.
+      inner = camelCaseKeys(inner);
+      if (i < firstRewritten) record[keys[i]] = inner;
+    }
+    const name = names[i];
+    if (name !== null) result[name] = inner;
   }
   return result;
+}
+
+function planFor(keys: string[]): RewritePlan {
+  const first = keys.length > 0 ? keys[0] : '';
+  const candidates = plansByFirstKey.get(first);
+  if (candidates) {
+    for (const plan of candidates) if (hasKeys(plan, keys)) return plan;
+  }
+  const plan = makePlan(keys);
+  if (planCount < MAX_PLANS && keys.length <= MAX_PLANNED_KEYS) {
+    planCount += 1;
+    if (candidates) candidates.push(plan);
+    else plansByFirstKey.set(first, [plan]);
+  }
+  return plan;
+}
+
+function hasKeys(plan: RewritePlan, keys: readonly string[]): boolean {
+  const planned = plan.keys;
+  if (planned.length !== keys.length) return false;
+  for (let i = 0; i < keys.length; i++) if (planned[i] !== keys[i]) return false;
+  return true;
+}
+
+/**
+ * A rewritten key wins over an existing key of the same name, wherever each
+ * stands: keys before the first rewritten one are written first and may be
+ * overwritten; a later key whose name is already written is dropped.
+ */
+function makePlan(keys: readonly string[]): RewritePlan {
+  const firstRewritten = keys.findIndex((key) => key.includes('_'));
+  if (firstRewritten < 0) return { keys, names: null, firstRewritten: keys.length };
+  const written = new Set(keys.slice(0, firstRewritten));
+  const names: (string | null)[] = keys.slice(0, firstRewritten);
+  for (let i = firstRewritten; i < keys.length; i++) {
+    const key = keys[i];
+    const name = key.includes('_') ? camelCaseKey(key) : written.has(key) ? null : key;
+    if (name !== null) written.add(name);
+    names.push(name);
+  }
+  return { keys, names, firstRewritten };
 }

@@ -1,10 +1,9 @@
 import { api as defaultApi, type Api, type ApiResponse } from '@/core/api';
-import { isCopyableKey } from '@/models/record';
+import { refusedKeys } from '@/models/record';
 import { Rating, isEmptyValue, toDateTime } from '@/models/records';
 import { extractStreetDetails, type StreetDetails } from './street-details';
 
 export const DEFAULT_PROFILE_IMAGE = 'images/default-profile-image.svg';
-const DATE_KEYS = new Set(['createdAt', 'modifiedAt', 'dtOnCallUntil']);
 
 /** One review of a provider, as the server sends it. */
 export interface Review {
@@ -84,9 +83,15 @@ export class Profile {
 
   set(userData?: Record<string, unknown> | null): void {
     if (userData && typeof userData === 'object' && !Array.isArray(userData)) {
-      for (const [key, value] of Object.entries(userData)) this.apply(key, value);
+      const handlers = keyHandlers(this);
+      const target = this as Record<string, unknown>;
+      for (const key of Object.keys(userData)) {
+        const handler = handlers.get(key);
+        if (handler) handler(this, userData[key], key);
+        else target[key] = userData[key];
+      }
     }
-    this.formattedName = [this.firstName, this.lastName].filter((name) => !!name).join(' ');
+    this.formattedName = joinedName(this.firstName, this.lastName);
   }
 
   /** Fills the record from the profile's public view; nothing is asked without `legacyEntityId`. */
@@ -123,25 +128,47 @@ export class Profile {
     if (isEmptyValue(this.legacyEntityId)) return undefined;
     return `/v3/views/customers/profiles/${encodeURIComponent(String(this.legacyEntityId))}`;
   }
+}
 
-  private apply(key: string, value: unknown): void {
-    if (key === 'phoneNumber') {
-      this.phone = value as string;
-    } else if (!isCopyableKey(this, key)) {
-      return;
-    } else if (DATE_KEYS.has(key)) {
-      // An empty date is the instant 0: a provider without an end of on-call time is not on call.
-      this[key] = isEmptyValue(value) ? new Date(0) : toDateTime(value);
-    } else if (key === 'ratings') {
-      this.ratings = Rating.createMany(value);
-    } else if (key === 'reviewCount') {
-      this.reviewCount = isEmptyValue(value) ? 0 : (value as number);
-    } else if (key === 'logo') {
-      this.logo = isEmptyValue(value) ? DEFAULT_PROFILE_IMAGE : (value as string);
-    } else if (key === 'language') {
-      this.language = typeof value === 'string' ? value.toLowerCase() : '';
-    } else {
-      this[key] = value;
-    }
+/** The names that are set, blank-separated. */
+function joinedName(firstName: unknown, lastName: unknown): string {
+  if (!firstName) return lastName ? String(lastName) : '';
+  return lastName ? `${String(firstName)} ${String(lastName)}` : String(firstName);
+}
+
+/** What a wire key does to a profile; keys without one are copied as sent. */
+type KeyHandler = (profile: Profile, value: unknown, key: string) => void;
+
+// An empty date is the instant 0: a provider without an end of on-call time is not on call.
+const asDate: KeyHandler = (profile, value, key) => {
+  profile[key] = isEmptyValue(value) ? new Date(0) : toDateTime(value);
+};
+const refuse: KeyHandler = () => {};
+
+const KEY_HANDLERS: [string, KeyHandler][] = [
+  ['createdAt', asDate],
+  ['modifiedAt', asDate],
+  ['dtOnCallUntil', asDate],
+  ['ratings', (profile, value) => (profile.ratings = Rating.createMany(value))],
+  ['reviewCount', (profile, value) => (profile.reviewCount = isEmptyValue(value) ? 0 : (value as number))],
+  [
+    'logo',
+    (profile, value) => (profile.logo = isEmptyValue(value) ? DEFAULT_PROFILE_IMAGE : (value as string)),
+  ],
+  ['language', (profile, value) => (profile.language = typeof value === 'string' ? value.toLowerCase() : '')],
+];
+
+const handlersByPrototype = new WeakMap<object, Map<string, KeyHandler>>();
+
+/** The handlers of a profile's class: refused keys are dropped, and the phone number always lands. */
+function keyHandlers(profile: Profile): Map<string, KeyHandler> {
+  const prototype = Object.getPrototypeOf(profile) as object;
+  let handlers = handlersByPrototype.get(prototype);
+  if (!handlers) {
+    handlers = new Map(KEY_HANDLERS);
+    for (const key of refusedKeys(profile)) handlers.set(key, refuse);
+    handlers.set('phoneNumber', (target, value) => (target.phone = value as string));
+    handlersByPrototype.set(prototype, handlers);
   }
+  return handlers;
 }
