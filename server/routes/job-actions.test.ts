@@ -99,6 +99,15 @@ describe('the stand-in refuses what the real server refuses', () => {
       'INVALID_REASON',
     ],
     [
+      'cancelling with an inherited name as the reason',
+      FRIEND,
+      'POST',
+      '/v3/servicecalls/106/actions/CANCEL',
+      { reason: 'constructor' },
+      400,
+      'INVALID_REASON',
+    ],
+    [
       'removing the last package',
       FRIEND,
       'DELETE',
@@ -251,9 +260,11 @@ describe('what the stand-in does with an accepted action', () => {
     expect((await call('GET', '/v3/servicecalls/actions/config/RESCHEDULED/de', FRIEND)).body).toContainEqual(
       { id: 1, field_name: 'Anderer Grund', field_type: 'text' },
     );
-    expect((await call('GET', '/v3/servicecalls/actions/config/RESCHEDULED/xx', FRIEND)).body).toContainEqual(
-      { id: 1, field_name: 'Other reason', field_type: 'text' },
-    );
+    for (const language of ['xx', 'constructor']) {
+      expect(
+        (await call('GET', `/v3/servicecalls/actions/config/RESCHEDULED/${language}`, FRIEND)).body,
+      ).toContainEqual({ id: 1, field_name: 'Other reason', field_type: 'text' });
+    }
   });
 
   it('changes, adds and removes booked packages and answers the view', async () => {

@@ -1,4 +1,5 @@
 import type { Context, Hono } from 'hono';
+import { entryOf } from '../../src/core/entry-of';
 import { signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
 import { packageRecord } from '../seed/packages';
@@ -67,7 +68,7 @@ const RESCHEDULE_REASONS: Record<string, [string, string, string]> = {
 };
 
 function rescheduleOptions(language: string) {
-  const [other, customer, parts] = RESCHEDULE_REASONS[language] ?? RESCHEDULE_REASONS.en;
+  const [other, customer, parts] = entryOf(RESCHEDULE_REASONS, language) ?? RESCHEDULE_REASONS.en;
   return [
     { id: 1, fieldName: other, fieldType: 'text' },
     { id: 2, fieldName: customer, fieldType: 'none' },
@@ -221,7 +222,7 @@ export function jobActionRoutes(app: Hono, world: World): void {
 
   act('/v3/servicecalls/:id/actions/CANCEL', isMine, async (c, call) => {
     const body = await bodyOf(c);
-    const event = CANCEL_EVENTS[text(body.reason)];
+    const event = entryOf(CANCEL_EVENTS, text(body.reason));
     if (!event) return refuse(c, 400, 'INVALID_REASON');
     call.status = 'DECLINED_FOR_OTHER_REASONS';
     announce(world, call, event);
