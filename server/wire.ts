@@ -25,6 +25,11 @@ export async function bodyOf(c: Context): Promise<Record<string, unknown>> {
   return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
+/** A body field as trimmed text; anything but a string reads as empty. */
+export function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : '';
+}
+
 export function answer(c: Context, data: unknown, status: ContentfulStatusCode = 200) {
   return c.json(toWire(data) as object, status);
 }

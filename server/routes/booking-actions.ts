@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono';
 import { bearerToken, signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
 import type { SeedServiceCall } from '../seed/servicecalls';
-import { answer, bodyOf, refuse } from '../wire';
+import { answer, bodyOf, refuse, textOf } from '../wire';
 import type { World } from '../world';
 import { appendMessage } from './messages';
 import { isFinished, isProviderAccount, serviceCallView, type Role } from './servicecalls';
@@ -91,12 +91,11 @@ export function viewAnswer(c: Context, world: World, call: SeedServiceCall, role
   return answer(c, serviceCallView(world, call, role));
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 function newCustomer(world: World, buyer: Body, location: Body): Account {
   const legacyEntityId = Math.max(...world.accounts.map((account) => account.profile.legacyEntityId)) + 1;
-  const email = text(buyer.email);
+  const email = textOf(buyer.email);
   return {
     token: `token-guest-${crypto.randomUUID()}`,
     email,
@@ -108,15 +107,15 @@ function newCustomer(world: World, buyer: Body, location: Body): Account {
     profile: {
       id: `prof-guest-${legacyEntityId}`,
       legacyEntityId,
-      firstName: text(buyer.firstName),
-      lastName: text(buyer.lastName),
+      firstName: textOf(buyer.firstName),
+      lastName: textOf(buyer.lastName),
       email,
-      phoneNumber: text(buyer.phone),
-      language: text(buyer.language).toLowerCase() || 'de',
-      street: [text(location.street), text(location.streetNo)].filter(Boolean).join(' '),
-      zipCode: text(location.zip),
-      city: text(location.city),
-      country: text(location.country) || 'CH',
+      phoneNumber: textOf(buyer.phone),
+      language: textOf(buyer.language).toLowerCase() || 'de',
+      street: [textOf(location.street), textOf(location.streetNo)].filter(Boolean).join(' '),
+      zipCode: textOf(location.zip),
+      city: textOf(location.city),
+      country: textOf(location.country) || 'CH',
       currency: 'CHF',
       logo: null,
       averageRating: 0,
@@ -156,7 +155,7 @@ async function createBooking(c: Context, world: World) {
   const location = (body.location ?? {}) as Body;
   const packages = bookedPackages(world, body);
   if (!packages) return refuse(c, 400, 'INVALID_PACKAGES', 'A booking needs known packages');
-  if (!text(location.street) || !text(location.zip) || !text(location.city))
+  if (!textOf(location.street) || !textOf(location.zip) || !textOf(location.city))
     return refuse(c, 400, 'INVALID_ADDRESS');
 
   // A provider books a follow-up for a customer; anyone else books for themselves or as a guest.
@@ -168,8 +167,8 @@ async function createBooking(c: Context, world: World) {
   let customer = isFollowUp ? undefined : caller;
   let logintoken: string | undefined;
   if (!customer) {
-    if (!EMAIL.test(text(buyer.email))) return refuse(c, 400, 'INVALID_EMAIL');
-    customer = world.accountByEmail(text(buyer.email));
+    if (!EMAIL.test(textOf(buyer.email))) return refuse(c, 400, 'INVALID_EMAIL');
+    customer = world.accountByEmail(textOf(buyer.email));
     if (!customer) {
       customer = newCustomer(world, buyer, location);
       world.accounts.push(customer);
@@ -187,8 +186,8 @@ async function createBooking(c: Context, world: World) {
     id,
     designator: `OV-${id}`,
     status: 'DISTRIBUTED',
-    type: text(body.type) || 'OVRA_APP_DISTRIBUTED',
-    partner: isFollowUp ? 'DERUVO' : ((text(body.partner) || 'OVRA') as SeedServiceCall['partner']),
+    type: textOf(body.type) || 'OVRA_APP_DISTRIBUTED',
+    partner: isFollowUp ? 'DERUVO' : ((textOf(body.partner) || 'OVRA') as SeedServiceCall['partner']),
     buyerId: customer.profile.id,
     requestedSellerIds: [],
     packages,
@@ -196,17 +195,17 @@ async function createBooking(c: Context, world: World) {
     modifiedAt: now,
     earliestStart: startTime ?? now,
     location: {
-      street: [text(location.street), text(location.streetNo)].filter(Boolean).join(' '),
-      zip: text(location.zip),
-      city: text(location.city),
-      country: text(location.country) || 'CH',
+      street: [textOf(location.street), textOf(location.streetNo)].filter(Boolean).join(' '),
+      zip: textOf(location.zip),
+      city: textOf(location.city),
+      country: textOf(location.country) || 'CH',
     },
     message: '',
     contactmethod: 'email',
     isRedistributable: true,
     completingMethods: ['online', 'onPremise'],
   };
-  if (text(body.subject)) (call as SeedServiceCall & { subject?: string }).subject = text(body.subject);
+  if (textOf(body.subject)) (call as SeedServiceCall & { subject?: string }).subject = textOf(body.subject);
   const designated = isFollowUp ? caller : undefined;
   if (designated) {
     Object.assign(call, {
@@ -265,7 +264,7 @@ export function bookingActionRoutes(app: Hono, world: World): void {
     if (call instanceof Response) return call;
     if (!beforeTheWay(call)) return refuse(c, 409, 'SERVICECALL_NOT_CANCELABLE');
     const { message } = await bodyOf(c);
-    if (!text(message)) return refuse(c, 400, 'MESSAGE_REQUIRED');
+    if (!textOf(message)) return refuse(c, 400, 'MESSAGE_REQUIRED');
     call.status = 'DELETED';
     touch(call);
     announce(world, call, 'APP_MESSAGE_SERVICECALL_DELETED', 'EVENT_SERVICECALL_DELETED');
@@ -324,7 +323,7 @@ export function bookingActionRoutes(app: Hono, world: World): void {
         lastName: account.profile.lastName,
         logo: account.profile.logo,
         rating,
-        description: text(body.description),
+        description: textOf(body.description),
         createdAt: new Date().toISOString(),
       });
       const all = reviews.map((review) => review.rating);
@@ -342,8 +341,8 @@ export function bookingActionRoutes(app: Hono, world: World): void {
     const { call, me } = party;
     const body = await bodyOf(c);
     let content: Record<string, unknown>;
-    if (body.type === 'APP_MESSAGE' && text(body.msg) && text(body.msg).length <= MAX_TEXT) {
-      content = { msg: text(body.msg) };
+    if (body.type === 'APP_MESSAGE' && textOf(body.msg) && textOf(body.msg).length <= MAX_TEXT) {
+      content = { msg: textOf(body.msg) };
     } else if (body.type === 'APP_IMAGE' && isImageLink(body.link)) {
       content = {
         link: body.link,

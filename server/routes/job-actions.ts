@@ -4,7 +4,7 @@ import { signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
 import { packageRecord } from '../seed/packages';
 import type { SeedServiceCall } from '../seed/servicecalls';
-import { answer, bodyOf, refuse } from '../wire';
+import { answer, bodyOf, refuse, textOf } from '../wire';
 import type { World } from '../world';
 import { announce, callById, crowdTypeOfCall, offerAgain, touch, viewAnswer } from './booking-actions';
 import { isProviderAccount } from './servicecalls';
@@ -56,8 +56,6 @@ const notYetDeparted: Guard = (call, me) =>
 const onTheWayOrBefore: Guard = (call, me) =>
   isMine(call, me) ?? (call.workingStep === 'STARTED_WORKING' ? 'INVALID_WORKING_STEP' : undefined);
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-
 /** The reasons of a date change, by language; the first asks for a written explanation. */
 const RESCHEDULE_REASONS: Record<string, [string, string, string]> = {
   en: ['Other reason', 'Customer asked for another date', 'Parts are missing'],
@@ -101,8 +99,8 @@ function complete(
   account: Account,
   body: Record<string, unknown>,
 ): string | undefined {
-  const reason = text(body.reason);
-  const method = text(body.method);
+  const reason = textOf(body.reason);
+  const method = textOf(body.method);
   if (reason === 'byPhone' || reason === 'byCustomer') {
     if (method !== (reason === 'byPhone' ? 'SOLVED_BY_PHONE' : 'SOLVED_BY_CUSTOMER')) return 'INVALID_METHOD';
     call.status = method;
@@ -114,7 +112,7 @@ function complete(
     return undefined;
   }
   if (reason !== 'onSite' || !call.completingMethods.includes(method)) return 'INVALID_METHOD';
-  if (body.signature === false ? !text(body.message) : !text(body.signature))
+  if (body.signature === false ? !textOf(body.message) : !textOf(body.signature))
     return 'SIGNATURE_OR_REASON_REQUIRED';
   if (method === 'online' && world.unverifiedPayoutProfiles.includes(account.profile.id))
     return 'UNVERIFIED_STRIPE_ACCOUNT';
@@ -208,13 +206,14 @@ export function jobActionRoutes(app: Hono, world: World): void {
 
   act('/v3/servicecalls/:id/actions/RESCHEDULE', notYetDeparted, async (c, call, account) => {
     const body = await bodyOf(c);
-    const start = text(body.earliestStart);
+    const start = textOf(body.earliestStart);
     if (body.designator !== call.designator) return refuse(c, 400, 'WRONG_DESIGNATOR');
     if (!start || Number.isNaN(Date.parse(start))) return refuse(c, 400, 'INVALID_DATE');
     const option = rescheduleOptions(account.profile.language).find(
-      (candidate) => String(candidate.id) === text(body.actionType),
+      (candidate) => String(candidate.id) === textOf(body.actionType),
     );
-    if (option?.fieldType === 'text' && !text(body.msg)) return refuse(c, 400, 'RESCHEDULE_MESSAGE_REQUIRED');
+    if (option?.fieldType === 'text' && !textOf(body.msg))
+      return refuse(c, 400, 'RESCHEDULE_MESSAGE_REQUIRED');
     call.dtPlanned = new Date(start).toISOString();
     call.earliestStart = call.dtPlanned;
     announce(world, call, ['EVENT_SERVICECALL_RESCHEDULED', { newEarliestStart: call.dtPlanned }]);
@@ -222,7 +221,7 @@ export function jobActionRoutes(app: Hono, world: World): void {
 
   act('/v3/servicecalls/:id/actions/CANCEL', isMine, async (c, call) => {
     const body = await bodyOf(c);
-    const event = entryOf(CANCEL_EVENTS, text(body.reason));
+    const event = entryOf(CANCEL_EVENTS, textOf(body.reason));
     if (!event) return refuse(c, 400, 'INVALID_REASON');
     call.status = 'DECLINED_FOR_OTHER_REASONS';
     announce(world, call, event);
