@@ -20,11 +20,13 @@ export function callById(world: World, id: string): SeedServiceCall | undefined 
   return /^\d+$/.test(id) ? world.serviceCalls.find((call) => call.id === Number(id)) : undefined;
 }
 
-/** The booking of the path when the account is its customer, else a refusal. */
-export function ownBooking(c: Context, world: World, account: Account): SeedServiceCall | Response {
+/** The booking of the path when the signed-in account is its customer, else a refusal. */
+function ownBooking(c: Context, world: World): { account: Account; call: SeedServiceCall } | Response {
+  const account = signedIn(c, world);
+  if (account instanceof Response) return account;
   const call = callById(world, c.req.param('id') ?? '');
   if (!call || call.buyerId !== account.profile.id) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
-  return call;
+  return { account, call };
 }
 
 /** The booking of the path when the signed-in account is its customer or its provider. */
@@ -258,10 +260,9 @@ export function bookingActionRoutes(app: Hono, world: World): void {
   app.post('/v3/servicecalls', (c) => createBooking(c, world));
 
   app.post('/v3/servicecalls/:id/actions/DELETE', async (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
-    const call = ownBooking(c, world, account);
-    if (call instanceof Response) return call;
+    const own = ownBooking(c, world);
+    if (own instanceof Response) return own;
+    const { call } = own;
     if (!beforeTheWay(call)) return refuse(c, 409, 'SERVICECALL_NOT_CANCELABLE');
     const { message } = await bodyOf(c);
     if (!textOf(message)) return refuse(c, 400, 'MESSAGE_REQUIRED');
@@ -272,10 +273,9 @@ export function bookingActionRoutes(app: Hono, world: World): void {
   });
 
   app.post('/v3/servicecalls/:id/actions/DISMISS_PROVIDER', (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
-    const call = ownBooking(c, world, account);
-    if (call instanceof Response) return call;
+    const own = ownBooking(c, world);
+    if (own instanceof Response) return own;
+    const { call } = own;
     if (call.status !== 'ASSIGNED' || !beforeTheWay(call) || crowdTypeOfCall(world, call) !== 'FRIEND') {
       return refuse(c, 409, 'PROVIDER_NOT_DISMISSIBLE');
     }
@@ -285,10 +285,9 @@ export function bookingActionRoutes(app: Hono, world: World): void {
   });
 
   app.post('/v3/servicecalls/:id/actions/RATE', async (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
-    const call = ownBooking(c, world, account);
-    if (call instanceof Response) return call;
+    const own = ownBooking(c, world);
+    if (own instanceof Response) return own;
+    const { account, call } = own;
     if (!isFinished(call) || !call.sellerId) return refuse(c, 409, 'SERVICECALL_NOT_RATEABLE');
     if (call.rating) return refuse(c, 409, 'SERVICECALL_ALREADY_RATED');
     const body = await bodyOf(c);
