@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 import { SEED_PHOTO_PATH, SEED_PHOTO_SVG, type SeedMessage } from '../seed/messages';
 import { answer, refuse } from '../wire';
 import type { World } from '../world';
-import { isProviderAccount, signedInAs } from './servicecalls';
+import { holdsBooking, signedInAs } from './servicecalls';
 
 /** Adds an entry to a booking's chat, as the server does for texts, photos and events; answers it. */
 export function appendMessage(
@@ -28,11 +28,8 @@ export function messageRoutes(app: Hono, world: World): void {
     const { account, role } = party;
     const id = Number(c.req.param('id'));
     const call = world.serviceCalls.find((candidate) => candidate.id === id);
-    const me = account.profile.id;
-    const isParty =
-      role === 'customers' ? call?.buyerId === me : isProviderAccount(account) && call?.sellerId === me;
     // Not found rather than forbidden: the app signs the user out on every 403.
-    if (!call || !isParty) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+    if (!call || !holdsBooking(call, account, role)) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
     return answer(c, { messages: world.messages[id] ?? [] });
   });
 

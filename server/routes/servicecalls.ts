@@ -28,12 +28,21 @@ export function signedInAs(c: Context, world: World): { account: Account; role: 
   return { account, role };
 }
 
+/** Whether the account holds the booking in that role: as its buyer, or as its provider. */
+export function holdsBooking(call: SeedServiceCall, account: Account, role: Role): boolean {
+  const me = account.profile.id;
+  return role === 'customers' ? call.buyerId === me : isProviderAccount(account) && call.sellerId === me;
+}
+
 /** Whether the account sees the booking in that role: as its buyer, its seller or a provider asked for it. */
 export function isPartyOf(call: SeedServiceCall, account: Account, role: Role): boolean {
-  const me = account.profile.id;
-  if (role === 'customers') return call.buyerId === me;
-  if (!isProviderAccount(account)) return false;
-  return call.sellerId === me || (call.status === 'DISTRIBUTED' && call.requestedSellerIds.includes(me));
+  if (holdsBooking(call, account, role)) return true;
+  return (
+    role === 'providers' &&
+    isProviderAccount(account) &&
+    call.status === 'DISTRIBUTED' &&
+    call.requestedSellerIds.includes(account.profile.id)
+  );
 }
 
 export function serviceCallOfParty(
