@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { eventsSeen, expect, openSignedIn, recordEvents, storeToken, storedValue, test } from './support';
+import {
+  eventsSeen,
+  expect,
+  openSignedIn,
+  openSignedOut,
+  recordEvents,
+  storeToken,
+  storedValue,
+  test,
+} from './support';
 
 const storedToken = (page: Page) => storedValue(page, 'apiToken');
 
@@ -45,10 +54,9 @@ test.describe('service calls and the app-wide handlers', () => {
   }) => {
     await storeToken(page, 'token-nobody-has');
     const check = page.waitForResponse((response) => response.url().endsWith('/v3/auth/authenticate'));
-    await page.goto('/');
+    await openSignedOut(page);
     expect((await check).status()).toBe(401);
     await expect(page).toHaveURL(/\/app\/chatbot$/);
-    await expect(page.locator('[data-page="app.chatbot"]')).toBeVisible();
     await expect.poll(() => storedToken(page)).toBeNull();
   });
 
