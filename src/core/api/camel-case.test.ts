@@ -54,6 +54,20 @@ describe('camelCaseKeys', () => {
     ]);
   });
 
+  it('rewrites wide records alike, collisions and key order included', () => {
+    const letters = 'abcdefghijklmnopqrst'.split('');
+    const wide = () => ({
+      xA: 'old',
+      ...Object.fromEntries(letters.map((letter) => [`x_${letter}`, letter])),
+    });
+    const rewritten = camelCaseKeys([wide(), wide()]) as Record<string, unknown>[];
+    const expected = Object.fromEntries(letters.map((letter) => [`x${letter.toUpperCase()}`, letter]));
+    for (const record of rewritten) {
+      expect(record).toEqual(expected);
+      expect(Object.keys(record)).toEqual(Object.keys(expected));
+    }
+  });
+
   it('leaves texts, numbers, flags and null unchanged, and never changes values', () => {
     expect(camelCaseKeys('snake_case text')).toBe('snake_case text');
     expect(camelCaseKeys(3)).toBe(3);

@@ -35,6 +35,8 @@ export function camelCaseKeys<T = unknown>(value: T): T {
 interface RewritePlan {
   readonly keys: readonly string[];
   readonly names: readonly (string | null)[] | null;
+  /** The rewritten record's keys in order, each null; only for records of many keys. */
+  readonly template: Record<string, unknown> | null;
   /** Keys before this index keep their names and are written back into the record too. */
   readonly firstRewritten: number;
 }
@@ -57,7 +59,7 @@ function rewriteRecord(record: Record<string, unknown>): Record<string, unknown>
     }
     return record;
   }
-  const result: Record<string, unknown> = {};
+  const result: Record<string, unknown> = plan.template ? { ...plan.template } : {};
   for (let i = 0; i < keys.length; i++) {
     let inner = record[keys[i]];
     if (inner !== null && typeof inner === 'object') {
@@ -100,7 +102,7 @@ function hasKeys(plan: RewritePlan, keys: readonly string[]): boolean {
  */
 function makePlan(keys: readonly string[]): RewritePlan {
   const firstRewritten = keys.findIndex((key) => key.includes('_'));
-  if (firstRewritten < 0) return { keys, names: null, firstRewritten: keys.length };
+  if (firstRewritten < 0) return { keys, names: null, firstRewritten: keys.length, template: null };
   const written = new Set(keys.slice(0, firstRewritten));
   const names: (string | null)[] = keys.slice(0, firstRewritten);
   for (let i = firstRewritten; i < keys.length; i++) {
@@ -109,5 +111,21 @@ function makePlan(keys: readonly string[]): RewritePlan {
     if (name !== null) written.add(name);
     names.push(name);
   }
-  return { keys, names, firstRewritten };
+  return { keys, names, firstRewritten, template: templateOf(names) };
+}
+
+/**
+ * Beyond this many keys a record built key by key drops to the engine's slow
+ * dictionary storage, and every later read of it is slow too; a copy of a
+ * parsed template keeps the fast layout.
+ */
+const MAX_KEYS_BUILT_ONE_BY_ONE = 16;
+
+function templateOf(names: readonly (string | null)[]): Record<string, unknown> | null {
+  const unique = [...new Set(names.filter((name) => name !== null))];
+  if (unique.length <= MAX_KEYS_BUILT_ONE_BY_ONE) return null;
+  return JSON.parse(`{${unique.map((name) => `${JSON.stringify(name)}:null`).join(',')}}`) as Record<
+    string,
+    unknown
+  >;
 }
