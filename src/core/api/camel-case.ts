@@ -79,8 +79,10 @@ function planFor(keys: string[]): RewritePlan {
   if (candidates) {
     for (const plan of candidates) if (hasKeys(plan, keys)) return plan;
   }
-  const plan = makePlan(keys);
-  if (planCount < MAX_PLANS && keys.length <= MAX_PLANNED_KEYS) {
+  const kept = planCount < MAX_PLANS && keys.length <= MAX_PLANNED_KEYS;
+  // A template pays off only for a plan that is used again.
+  const plan = makePlan(keys, kept);
+  if (kept) {
     planCount += 1;
     if (candidates) candidates.push(plan);
     else plansByFirstKey.set(first, [plan]);
@@ -100,7 +102,7 @@ function hasKeys(plan: RewritePlan, keys: readonly string[]): boolean {
  * stands: keys before the first rewritten one are written first and may be
  * overwritten; a later key whose name is already written is dropped.
  */
-function makePlan(keys: readonly string[]): RewritePlan {
+function makePlan(keys: readonly string[], withTemplate: boolean): RewritePlan {
   const firstRewritten = keys.findIndex((key) => key.includes('_'));
   if (firstRewritten < 0) return { keys, names: null, firstRewritten: keys.length, template: null };
   const written = new Set(keys.slice(0, firstRewritten));
@@ -111,7 +113,9 @@ function makePlan(keys: readonly string[]): RewritePlan {
     if (name !== null) written.add(name);
     names.push(name);
   }
-  return { keys, names, firstRewritten, template: templateOf(names) };
+  // The written names, in the order the rewritten record holds them.
+  const template = withTemplate ? templateOf([...written]) : null;
+  return { keys, names, firstRewritten, template };
 }
 
 /**
@@ -121,10 +125,9 @@ function makePlan(keys: readonly string[]): RewritePlan {
  */
 const MAX_KEYS_BUILT_ONE_BY_ONE = 16;
 
-function templateOf(names: readonly (string | null)[]): Record<string, unknown> | null {
-  const unique = [...new Set(names.filter((name) => name !== null))];
-  if (unique.length <= MAX_KEYS_BUILT_ONE_BY_ONE) return null;
-  return JSON.parse(`{${unique.map((name) => `${JSON.stringify(name)}:null`).join(',')}}`) as Record<
+function templateOf(names: readonly string[]): Record<string, unknown> | null {
+  if (names.length <= MAX_KEYS_BUILT_ONE_BY_ONE) return null;
+  return JSON.parse(`{${names.map((name) => `${JSON.stringify(name)}:null`).join(',')}}`) as Record<
     string,
     unknown
   >;
