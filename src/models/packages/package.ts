@@ -1,5 +1,5 @@
 import { user } from '@/core/user';
-import { isCopyableKey } from '@/models/record';
+import { refusedKeys } from '@/models/record';
 import { isEmptyValue, toDateTime } from '@/models/records';
 
 const LANGUAGE_CODES = ['de', 'en', 'fr', 'it', 'pl'];
@@ -91,6 +91,7 @@ export class Package {
   set(data: Record<string, unknown>): void {
     const language = userLanguage();
     const target = this as Record<string, unknown>;
+    const refused = refusedKeys(this);
     for (const key of Object.keys(data)) {
       const value = data[key];
       if (key === 'createdAt' || key === 'modifiedAt') {
@@ -107,7 +108,7 @@ export class Package {
           );
         continue;
       }
-      if (isCopyableKey(this, key)) target[key] = value;
+      if (!refused.has(key)) target[key] = value;
     }
     this.applyEnglishFallbacks(data);
     this.price = firstPrice(this.price, this.priceExternal, this.priceInternal);

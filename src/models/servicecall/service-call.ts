@@ -1,7 +1,7 @@
 import { user } from '@/core/user';
 import { Package } from '@/models/packages/package';
 import { Profile } from '@/models/profile';
-import { memberNames } from '@/models/record';
+import { refusedKeys } from '@/models/record';
 import { Coupon, Invoice, PaymentTransaction, Rating, isEmptyValue, toDateTime } from '@/models/records';
 import type { ChatItem } from '@/models/message/chat-item';
 import type {
@@ -61,13 +61,12 @@ const LOCAL_FIELDS = new Set([
 
 const refusedByPrototype = new WeakMap<object, Set<string>>();
 
-/** The keys a view never writes: the record's members and its local fields; worked out once per class. */
-function refusedKeys(record: object): Set<string> {
+/** The keys a view never writes: every record's refused keys and this record's local fields. */
+function refusedViewKeys(record: object): Set<string> {
   const prototype = Object.getPrototypeOf(record) as object;
   let refused = refusedByPrototype.get(prototype);
   if (!refused) {
-    // The same guard as every record's copy, with the local fields added.
-    refused = new Set(['__proto__', 'constructor', 'prototype', ...memberNames(record), ...LOCAL_FIELDS]);
+    refused = new Set([...refusedKeys(record), ...LOCAL_FIELDS]);
     refusedByPrototype.set(prototype, refused);
   }
   return refused;
@@ -214,7 +213,7 @@ export class ServiceCall {
     if (!isMap(this.location)) this.location = {};
     let receivedStart = false;
     if (isMap(data)) {
-      const refused = refusedKeys(this);
+      const refused = refusedViewKeys(this);
       // Keys in arrival order; later keys see the effect of earlier ones.
       for (const key of Object.keys(data)) {
         if (key === 'earliestStart') receivedStart = true;
