@@ -1,3 +1,5 @@
+import { normalisedId } from '@/core/servicecall-id';
+
 /** A service call's id as a push or a screen carries it: text or a number. */
 export type ServicecallId = string | number;
 
@@ -25,13 +27,7 @@ export function isSameServicecallId(a: unknown, b: unknown): boolean {
   const left = asServicecallId(a);
   const right = asServicecallId(b);
   if (left === null || right === null) return false;
-  return idKey(left) === idKey(right);
-}
-
-function idKey(id: ServicecallId): string {
-  const text = String(id).trim();
-  const number = Number(text);
-  return Number.isFinite(number) ? String(number) : text;
+  return normalisedId(left) === normalisedId(right);
 }
 
 /** Reads a push as the push client delivered it; anything missing or malformed reads as absent. */

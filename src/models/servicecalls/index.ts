@@ -1,6 +1,7 @@
 import { ServiceCalls } from './service-calls';
 
-export { ServiceCalls, normalisedId, type StoreUser } from './service-calls';
+export { ServiceCalls, type StoreUser } from './service-calls';
+export { normalisedId } from '@/core/servicecall-id';
 export {
   NO_GROUP,
   OPEN_GROUPS,

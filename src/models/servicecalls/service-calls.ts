@@ -1,6 +1,7 @@
 import { reactive, ref, toRaw } from 'vue';
 import { api as defaultApi, type Api } from '@/core/api';
 import { events, type EventBus } from '@/core/events';
+import { normalisedId } from '@/core/servicecall-id';
 import { user as signedInUser } from '@/core/user';
 import { ServiceCall, type ServiceCallData, type ServiceCallId } from '@/models/servicecall/service-call';
 import { OPEN_GROUPS, groupServiceCalls, groupingOf, localDay, type ServiceCallGroups } from './grouping';
@@ -14,11 +15,6 @@ export interface StoreUser {
 
 /** The last segment of an app link that invites a provider to a request. */
 const REQUEST_LINK = /ovra:\/\/loginWithPW\/.*\/([^/]+)$/i;
-
-/** A whole number given as text becomes the number; every other id stays as it is. */
-export function normalisedId(id: unknown): unknown {
-  return typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id.trim()) : id;
-}
 
 function isNoId(id: unknown): boolean {
   return (
