@@ -215,26 +215,21 @@ export class Api {
   }
 }
 
+/** The debug line of a successful server answer; answers that came from no address are not logged. */
+export function logSuccess<R extends AxiosResponse>(response: R): R {
+  const url = response.config.url ?? '';
+  if (url.includes('http')) console.debug(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
+  return response;
+}
+
 /** Logs successful answers and turns a 403 of the API into `Api:Forbidden`, once. */
 export function installApiInterceptor(http: AxiosInstance, config: ApiConfig, bus: EventBus): void {
-  http.interceptors.response.use(
-    (response) => {
-      const url = response.config.url ?? '';
-      if (url.includes('http'))
-        console.debug(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
-      return response;
-    },
-    (error: unknown) => {
-      if (
-        error instanceof AxiosError &&
-        error.response?.status === 403 &&
-        isApiAddress(error.config, config)
-      ) {
-        bus.emit('Api:Forbidden', toApiResponse(error.response));
-      }
-      return Promise.reject(error);
-    },
-  );
+  http.interceptors.response.use(logSuccess, (error: unknown) => {
+    if (error instanceof AxiosError && error.response?.status === 403 && isApiAddress(error.config, config)) {
+      bus.emit('Api:Forbidden', toApiResponse(error.response));
+    }
+    return Promise.reject(error);
+  });
 }
 
 function isApiAddress(request: InternalAxiosRequestConfig | undefined, config: ApiConfig): boolean {

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import { logSuccess } from '@/core/api';
 import { settings } from '@/core/settings';
 
 /**
@@ -24,12 +25,7 @@ export class Arrivy {
   installInterceptor(): void {
     if (this.interceptorInstalled) return;
     this.interceptorInstalled = true;
-    this.http.interceptors.response.use((response) => {
-      const url = response.config.url ?? '';
-      if (url.includes('http'))
-        console.debug(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
-      return response;
-    });
+    this.http.interceptors.response.use(logSuccess);
   }
 }
 
