@@ -11,3 +11,4 @@ export {
   type IncidentForm,
   type IncidentFormAnswer,
 } from './quorvale-incident-form';
+export { PARTNER_CODES, partnerCodeForCountry } from './partner-code';

@@ -1,0 +1,71 @@
+import { readonly, ref, watch, type MaybeRefOrGetter, type Ref, toValue } from 'vue';
+
+/** What a sheet reports to its host, once: its result, or that it was cancelled. */
+export interface SheetReport<R> {
+  onClose(result: R): void;
+  onCancel(): void;
+}
+
+export interface SheetController<R> {
+  /** Bound to the modal's `is-open`: the sheet shows while it is true. */
+  isOpen: Readonly<Ref<boolean>>;
+  confirmed: Readonly<Ref<boolean>>;
+  cancelled: Readonly<Ref<boolean>>;
+  /** Hides the sheet and reports the result, unless the sheet already reported. */
+  confirm(result: R | (() => R), options?: { onNextTick?: boolean }): void;
+  /** Hides the sheet and reports a cancel, unless the sheet already reported. */
+  cancel(): void;
+  /** Bound to the modal's `did-dismiss`: any dismissal that is not a confirmation is a cancel. */
+  didDismiss(): void;
+}
+
+/**
+ * A sheet that shows itself as soon as it exists and reports exactly once. To
+ * offer it again the host discards it and creates a new one (see `useSheetSwitch`).
+ * `show`, where given, shows the hidden sheet again when it turns true.
+ */
+export function useSheet<R>(report: SheetReport<R>, show?: MaybeRefOrGetter<boolean>): SheetController<R> {
+  const isOpen = ref(true);
+  const confirmed = ref(false);
+  const cancelled = ref(false);
+  const hasReported = () => confirmed.value || cancelled.value;
+
+  function confirm(result: R | (() => R), { onNextTick = false } = {}) {
+    if (hasReported()) return;
+    confirmed.value = true;
+    isOpen.value = false;
+    const emit = () => report.onClose(typeof result === 'function' ? (result as () => R)() : result);
+    if (onNextTick) setTimeout(emit, 0);
+    else emit();
+  }
+
+  function cancel() {
+    if (hasReported()) return;
+    cancelled.value = true;
+    isOpen.value = false;
+    report.onCancel();
+  }
+
+  function didDismiss() {
+    isOpen.value = false;
+    cancel();
+  }
+
+  if (show !== undefined) {
+    watch(
+      () => toValue(show),
+      (now, before) => {
+        if (now && !before) isOpen.value = true;
+      },
+    );
+  }
+
+  return {
+    isOpen: readonly(isOpen),
+    confirmed: readonly(confirmed),
+    cancelled: readonly(cancelled),
+    confirm,
+    cancel,
+    didDismiss,
+  };
+}

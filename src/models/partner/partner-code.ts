@@ -1,0 +1,11 @@
+/** Countries whose bookings go to a partner of their own name; any other country is "OVRA" and its code. */
+export const PARTNER_CODES: Readonly<Record<string, string>> = Object.freeze({
+  CH: 'OVRA',
+  DE: 'VAVIDE',
+});
+
+/** The partner code of a booking whose address lies in the country (a two-letter code, any case). */
+export function partnerCodeForCountry(country: string | undefined | null): string {
+  const code = (country ?? '').trim().toUpperCase();
+  return Object.hasOwn(PARTNER_CODES, code) ? PARTNER_CODES[code] : `OVRA${code}`;
+}
