@@ -1,14 +1,45 @@
-import { createAnimation, type UseIonRouterResult } from '@ionic/vue';
-import type { RouteLocationRaw, Router } from 'vue-router';
+import { createAnimation, type AnimationBuilder, type UseIonRouterResult } from '@ionic/vue';
+import type { RouteLocationNamedRaw, RouteLocationRaw, Router } from 'vue-router';
+
+/** The home screen: where "back two" goes when there are not two screens to go back to. */
+export const HOME_ROUTE = 'app.home';
+
+/** Path parameters of a screen (its `:name` segments). */
+export type PathParams = Record<string, string>;
+
+/** Records handed to the next screen outside the URL. */
+export type OutsideParams = Record<string, unknown>;
+
+export interface OnTopOptions {
+  params?: PathParams;
+  outside?: OutsideParams;
+  /** `false`: the step is taken without the transition animation. */
+  animated?: boolean;
+}
+
+export interface NewRootOptions extends OnTopOptions {
+  /** `true` keeps the transition animation; a new root is drawn without one unless asked. */
+  animated?: boolean;
+}
+
+export interface ScreenTarget {
+  name: string;
+  params?: PathParams;
+  outside?: OutsideParams;
+}
+
+const noAnimation: AnimationBuilder = () => createAnimation().duration(0);
 
 /**
- * App-wide navigation for services outside of components. The view layer hands
- * in the router and Ionic's navigation once the app is set up.
+ * The four ways of changing screens that every screen uses: on top, new root,
+ * root then on top, and back (one screen or two). Records that a screen hands
+ * on travel in the parameters holder, since the router drops what is not in the
+ * path. The view layer hands in the router and Ionic's navigation at start.
  */
 export class Navigation {
   private router: Router | null = null;
   private ionRouter: UseIonRouterResult | null = null;
-  private readonly params = new Map<string, unknown>();
+  private readonly params = new Map<string, OutsideParams>();
 
   attachRouter(router: Router): void {
     this.router = router;
@@ -27,35 +58,99 @@ export class Navigation {
     return { ...(this.router?.currentRoute.value.params ?? {}) };
   }
 
-  go(location: RouteLocationRaw): Promise<unknown> {
-    if (this.ionRouter) {
-      this.ionRouter.push(location);
-      return Promise.resolve();
-    }
-    return this.router?.push(location) ?? Promise.resolve();
+  /** On top: the screen goes onto the history and has a back button to the one below. */
+  onTop(name: string, options: OnTopOptions = {}): Promise<void> {
+    return this.navigate(this.locationOf(name, options), 'forward', 'push', options.animated !== false);
   }
 
-  /** The next screen becomes the root of the history, without a way back and without animation. */
-  asRoot(location: RouteLocationRaw): Promise<unknown> {
-    if (this.ionRouter) {
-      this.ionRouter.navigate(location, 'root', 'replace', () => createAnimation().duration(0));
-      return Promise.resolve();
-    }
-    return this.router?.replace(location) ?? Promise.resolve();
+  /** New root: the screen starts a new history without a way back; without animation unless `animated`. */
+  newRoot(name: string, options: NewRootOptions = {}): Promise<void> {
+    return this.navigate(this.locationOf(name, options), 'root', 'replace', options.animated === true);
+  }
+
+  /** `root` as a new root and, once it stands, `top` on it; both without animation. */
+  async rootThenOnTop(root: ScreenTarget, top: ScreenTarget): Promise<void> {
+    await this.newRoot(root.name, root);
+    await this.onTop(top.name, { ...top, animated: false });
+  }
+
+  /** Back one screen. */
+  back(): Promise<void> {
+    if (!this.canGoBack(1)) return Promise.resolve();
+    const arrived = this.nextArrival();
+    if (this.ionRouter) this.ionRouter.back();
+    else this.router?.back();
+    return arrived;
+  }
+
+  /** Back two screens at once; with fewer than two behind, home becomes the new root. */
+  backTwo(): Promise<void> {
+    if (!this.canGoBack(2)) return this.newRoot(HOME_ROUTE, { animated: true });
+    const arrived = this.nextArrival();
+    this.router?.go(-2);
+    return arrived;
+  }
+
+  canGoBack(screens = 1): boolean {
+    return this.ionRouter?.canGoBack(screens) ?? false;
+  }
+
+  /** A plain location on top, kept for callers that build their own location. */
+  go(location: RouteLocationRaw): Promise<void> {
+    return this.navigate(location, 'forward', 'push', true);
+  }
+
+  /** A plain location as a new root without animation, kept for callers that build their own location. */
+  asRoot(location: RouteLocationRaw): Promise<void> {
+    return this.navigate(location, 'root', 'replace', false);
   }
 
   /**
    * Records handed between screens; the router drops parameters outside the
    * path, so they travel here and are taken once by the next screen.
    */
-  setParams(routeName: string, params: Record<string, unknown>): void {
+  setParams(routeName: string, params: OutsideParams): void {
     this.params.set(routeName, params);
   }
 
-  takeParams<T extends Record<string, unknown>>(routeName: string): Partial<T> {
+  takeParams<T extends OutsideParams>(routeName: string): Partial<T> {
     const params = (this.params.get(routeName) ?? {}) as Partial<T>;
     this.params.delete(routeName);
     return params;
+  }
+
+  private locationOf(name: string, { params, outside }: OnTopOptions): RouteLocationNamedRaw {
+    // Each navigation hands its own records: a screen never finds those of an earlier visit.
+    this.setParams(name, outside ?? {});
+    return params ? { name, params } : { name };
+  }
+
+  /** Resolves once the router has finished the next change of screen, whatever its outcome. */
+  private nextArrival(): Promise<void> {
+    const router = this.router;
+    if (!router) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = router.afterEach(() => {
+        stop();
+        resolve();
+      });
+    });
+  }
+
+  private navigate(
+    location: RouteLocationRaw,
+    direction: 'forward' | 'root',
+    action: 'push' | 'replace',
+    animated: boolean,
+  ): Promise<void> {
+    if (this.ionRouter) {
+      const arrived = this.nextArrival();
+      this.ionRouter.navigate(location, direction, action, animated ? undefined : noAnimation);
+      return arrived;
+    }
+    if (!this.router) return Promise.resolve();
+    const moved = action === 'push' ? this.router.push(location) : this.router.replace(location);
+    return moved.then(() => undefined);
   }
 }
 
