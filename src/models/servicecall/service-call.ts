@@ -190,6 +190,10 @@ export class ServiceCall {
   declare timeNeedsToBeSet: boolean;
   declare crowdType?: string;
   declare isProviderReschedulable: boolean;
+  /** The push mark that the lists' marker filter puts on the record. */
+  declare marker?: { mark: string };
+  /** Set by the home screen while a request action runs on the record. */
+  declare _isPending?: boolean;
 
   constructor(data: ServiceCallData = {}) {
     this.init(data);
