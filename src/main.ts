@@ -6,6 +6,6 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
 import './theme/variables.css';
-import { startApp } from './core/start-up';
+import { startApp } from './app/start-up';
 
 void startApp();

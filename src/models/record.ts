@@ -40,8 +40,9 @@ export function refusedKeys(record: object): ReadonlySet<string> {
   return refused;
 }
 
-export function isCopyableKey(record: object, key: string): boolean {
-  return !refusedKeys(record).has(key);
+/** Writes one wire key that the record's type does not name; callers have refused the unsafe keys. */
+export function writeWireKey(record: object, key: string, value: unknown): void {
+  (record as Record<string, unknown>)[key] = value;
 }
 
 /**
@@ -51,15 +52,16 @@ export function isCopyableKey(record: object, key: string): boolean {
 export function copyWireKeys<T extends object>(record: T, data: unknown, only?: readonly string[]): T {
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return record;
   const source = data as Record<string, unknown>;
-  const target = record as Record<string, unknown>;
   const refused = refusedKeys(record);
   if (!only) {
     // Object.keys lists own keys only, so no further check is needed.
-    for (const key of Object.keys(source)) if (!refused.has(key)) target[key] = source[key];
+    for (const key of Object.keys(source)) if (!refused.has(key)) writeWireKey(record, key, source[key]);
     return record;
   }
   for (const key of only) {
-    if (Object.prototype.hasOwnProperty.call(source, key) && !refused.has(key)) target[key] = source[key];
+    if (Object.prototype.hasOwnProperty.call(source, key) && !refused.has(key)) {
+      writeWireKey(record, key, source[key]);
+    }
   }
   return record;
 }

@@ -1,6 +1,4 @@
-import { createApp } from 'vue';
 import { offlineNotice } from './offline-notice';
-import OfflineNoticeView from './offline-notice.vue';
 
 export {
   OfflineNotice,
@@ -10,11 +8,9 @@ export {
   type NoticeKind,
 } from './offline-notice';
 
-/** Brings the offline notice up for the whole run: its listeners and its bar above every screen. */
+export { default as OfflineNoticeBar } from './offline-notice.vue';
+
+/** Starts the offline notice's listeners for the whole run; its bar sits in the app's root view. */
 export function startOfflineNotice(): void {
   offlineNotice.start();
-  const host = document.createElement('div');
-  host.className = 'offline-notice-host';
-  document.body.appendChild(host);
-  createApp(OfflineNoticeView).mount(host);
 }

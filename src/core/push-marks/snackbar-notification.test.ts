@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/events';
-import type { SnackbarButton, SnackbarMessage } from '@/core/snackbar/snackbar';
+import type { SnackbarButton, SnackbarMessage } from '@/core/snackbar';
 import { SnackbarNotification } from './snackbar-notification';
 
 const catalog: Record<string, string> = { 'New message:': 'Neue Nachricht:', show: 'zeigen' };

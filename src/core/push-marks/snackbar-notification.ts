@@ -2,7 +2,7 @@ import type { RouteLocationRaw } from 'vue-router';
 import { events as appEvents, type EventBus } from '@/core/events';
 import { tText } from '@/core/i18n';
 import { navigation as appNavigation, type Navigation } from '@/core/navigation/navigation';
-import { snackbar as appSnackbar, type Snackbar } from '@/core/snackbar/snackbar';
+import { snackbar as appSnackbar, type Snackbar } from '@/core/snackbar';
 import { isSameServicecallId, readPush, type PushFields } from './received-push';
 
 export const FOREGROUND_PUSH_DELAY_MS = 5000;

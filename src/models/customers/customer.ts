@@ -8,7 +8,6 @@ export class Customer {
   /** The REST client of every customer request; tests hand in their own. */
   static api: Pick<Api, 'get'> = defaultApi;
 
-  [key: string]: unknown;
   declare profileId?: number | string;
   declare legacyEntityId?: number;
   declare serviceId?: number | string;

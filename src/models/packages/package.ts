@@ -53,7 +53,6 @@ function userLanguage(): string | undefined {
  * as the fallback, and its settled price.
  */
 export class Package {
-  [key: string]: unknown;
   declare id?: number | string;
   declare title: string;
   declare shortDescription: string;

@@ -34,7 +34,7 @@ describe('Package texts', () => {
       tipps: 'Have your passwords ready',
       description: ['Analisi', 'Risoluzione'],
     });
-    expect(pkg.titleIt).toBeUndefined();
+    expect(pkg).not.toHaveProperty('titleIt');
   });
 
   it('reads the older keys, with their English fallbacks', () => {

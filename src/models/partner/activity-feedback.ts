@@ -30,7 +30,6 @@ function titleIn(data: ActivityFeedbackData, language: string | undefined): stri
  * in the signed-in user's language, else English, else the code itself.
  */
 export class ActivityFeedback {
-  [key: string]: unknown;
   declare id?: number;
   declare code?: string;
   declare title?: string;

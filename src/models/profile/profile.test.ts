@@ -50,7 +50,7 @@ describe('Profile set', () => {
     expect(profile.createdAt).toEqual(new Date(0));
     expect(profile.ratings?.[0]).toBeInstanceOf(Rating);
     expect(profile.ratings?.[0].createdAt).toBeInstanceOf(Date);
-    expect(profile.badges).toEqual(['fast']);
+    expect(profile).toHaveProperty('badges', ['fast']);
   });
 
   it('reads an empty end of on-call time as the instant 0, so the provider is not on call', () => {

@@ -1,5 +1,5 @@
 import { api as defaultApi, type Api, type ApiResponse } from '@/core/api';
-import { refusedKeys } from '@/models/record';
+import { refusedKeys, writeWireKey } from '@/models/record';
 import { Rating, isEmptyValue, toDateTime } from '@/models/records';
 import { extractStreetDetails, type StreetDetails } from './street-details';
 
@@ -25,7 +25,6 @@ export class Profile {
   /** The REST client of every profile request; tests hand in their own. */
   static api: Api = defaultApi;
 
-  [key: string]: unknown;
   declare id?: number | string;
   declare legacyEntityId?: number;
   declare firstName?: string;
@@ -141,7 +140,7 @@ type KeyHandler = (profile: Profile, value: unknown, key: string) => void;
 
 // An empty date is the instant 0: a provider without an end of on-call time is not on call.
 const asDate: KeyHandler = (profile, value, key) => {
-  profile[key] = isEmptyValue(value) ? new Date(0) : toDateTime(value);
+  writeWireKey(profile, key, isEmptyValue(value) ? new Date(0) : toDateTime(value));
 };
 const refuse: KeyHandler = () => {};
 

@@ -5,7 +5,6 @@ import { copyWithDates } from './date-time';
  * sent, the record's date keys become dates.
  */
 export abstract class DatedRecord {
-  [key: string]: unknown;
   declare createdAt?: Date | null;
   declare modifiedAt?: Date | null;
 

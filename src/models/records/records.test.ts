@@ -14,7 +14,7 @@ describe('small booking records', () => {
     expect(coupon.validFrom).toEqual(new Date('2026-03-01T08:00:00.000Z'));
     expect(coupon.createdAt).toEqual(new Date('2026-02-01T08:00:00.000Z'));
     expect(coupon.modifiedAt).toBeInstanceOf(Date);
-    expect([coupon.code, coupon.amount, coupon.active]).toEqual(['SPRING', 20, true]);
+    expect(coupon).toMatchObject({ code: 'SPRING', amount: 20, active: true });
   });
 
   it.each([
@@ -27,7 +27,7 @@ describe('small booking records', () => {
       validFrom: '2026-01-06T10:00:00Z',
     });
     expect(record.createdAt).toEqual(new Date('2026-01-05T10:00:00Z'));
-    expect(record.validFrom).toBe('2026-01-06T10:00:00Z');
+    expect(record).toHaveProperty('validFrom', '2026-01-06T10:00:00Z');
     expect('modifiedAt' in record).toBe(false);
   });
 

@@ -22,7 +22,7 @@ export interface ActionCall {
   grouping?: string;
   invoice?: { id?: unknown };
   packages?: ActionPackage[];
-  messages: unknown[];
+  messages: ChatItem[];
   supplements?: ActionPackage[];
   set(data: Record<string, unknown>): unknown;
 }
@@ -95,5 +95,5 @@ export async function withOptimisticStatus<C extends ActionCall>(
 
 /** The booking's chat list as the actions answer it. */
 export function chatOf(call: ActionCall): ChatItem[] {
-  return call.messages as ChatItem[];
+  return call.messages;
 }

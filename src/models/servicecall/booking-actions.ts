@@ -89,7 +89,7 @@ export async function postMessage(
   let shown = item;
   if (!dontAdd) {
     call.messages.push(item);
-    shown = call.messages[call.messages.length - 1] as ChatItem;
+    shown = call.messages[call.messages.length - 1];
   }
   let answer: Record<string, unknown>;
   try {

@@ -232,8 +232,8 @@ describe('ServiceCall set', () => {
     expect(call.messages).toEqual([]);
     expect(call.state).toBe(2);
     expect(Object.getPrototypeOf(call)).toBe(ServiceCall.prototype);
-    expect(call.evil).toBeUndefined();
-    expect(call.remark).toBe('kept');
+    expect(call).not.toHaveProperty('evil');
+    expect(call).toHaveProperty('remark', 'kept');
   });
 
   it('answers an empty but usable record from an id alone', () => {

@@ -1,7 +1,7 @@
 import { user } from '@/core/user';
 import { Package } from '@/models/packages/package';
 import { Profile } from '@/models/profile';
-import { refusedKeys } from '@/models/record';
+import { refusedKeys, writeWireKey } from '@/models/record';
 import { Coupon, Invoice, PaymentTransaction, Rating, isEmptyValue, toDateTime } from '@/models/records';
 import type { ChatItem } from '@/models/message/chat-item';
 import type {
@@ -86,7 +86,7 @@ function isMap(value: unknown): value is Record<string, unknown> {
 type WireKey = (call: ServiceCall, value: unknown, key: string) => void;
 
 const asDate: WireKey = (call, value, key) => {
-  (call as Record<string, unknown>)[key] = dateOf(value);
+  writeWireKey(call, key, dateOf(value));
 };
 
 /** Wire keys that land under another name, as a date, or wrapped as records; every other key is copied. */
@@ -132,7 +132,6 @@ const WIRE_KEYS = new Map<string, WireKey>([
 export class ServiceCall {
   static readonly state = ServiceCallState;
 
-  [key: string]: unknown;
   declare id: ServiceCallId;
   declare designator?: string;
   declare status?: string;
@@ -181,7 +180,7 @@ export class ServiceCall {
   declare message?: string;
   declare logintoken?: string;
 
-  declare messages: unknown[];
+  declare messages: ChatItem[];
   declare supplements: Package[];
   declare isUrgent: boolean;
   declare preferredDate: Date | null;
@@ -238,7 +237,7 @@ export class ServiceCall {
   private apply(key: string, value: unknown, refused: Set<string>): void {
     const special = WIRE_KEYS.get(key);
     if (special) special(this, value, key);
-    else if (!refused.has(key)) (this as Record<string, unknown>)[key] = value;
+    else if (!refused.has(key)) writeWireKey(this, key, value);
   }
 
   /** An urgent booking's received start moves one hour on, once per received value. */

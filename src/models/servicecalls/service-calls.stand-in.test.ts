@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppHandlers } from '@/core/app-handlers/app-handlers';
+import { AppHandlers } from '@/app/app-handlers';
 import { runUserBlock } from '@/core/user/run-block';
 import { createTestApi } from '@/test/api-fixture';
 import { serveStandIn } from '@/test/stand-in-server';

@@ -245,6 +245,28 @@ describe('ServiceCalls.get, remove and clear', () => {
     },
   );
 
+  it.each([[42], ['42']])('finds booking 42 by %o for a view without announcing it', async (id) => {
+    const { store, seen } = await storeWith42();
+    const found = store.find(id);
+    expect(found).toBe(store.get()[0]);
+    expect(found?.state).toBe(2);
+    expect(seen).toEqual([]);
+  });
+
+  it.each([[7], [undefined], [null], [0], ['']])('finds nothing, and builds nothing, for %o', async (id) => {
+    const { store, seen } = await storeWith42();
+    expect(store.find(id)).toBeUndefined();
+    expect(store.get()).toHaveLength(1);
+    expect(seen).toEqual([]);
+  });
+
+  it('lists the bookings of one group, the same records as the list, and none for an empty group', async () => {
+    const { store } = await storeWith42();
+    expect(store.group('noDate')).toEqual([store.find(42)]);
+    expect(store.group('noDate')[0]).toBe(store.find(42));
+    expect(store.group('newRequests')).toEqual([]);
+  });
+
   it('removes only that very record; clear gives a new empty list', async () => {
     const { store } = await storeWith42();
     const booking = store.get(42) as ServiceCall;

@@ -16,10 +16,11 @@ export interface StoreUser {
 /** The last segment of an app link that invites a provider to a request. */
 const REQUEST_LINK = /ovra:\/\/loginWithPW\/.*\/([^/]+)$/i;
 
-function isNoId(id: unknown): boolean {
-  return (
-    id === undefined || id === null || id === 0 || id === '' || (typeof id === 'number' && Number.isNaN(id))
-  );
+/** The id as the store compares it; undefined for a value that names no booking. */
+function wantedId(id: unknown): ServiceCallId | undefined {
+  const wanted = normalisedId(id);
+  if (wanted === 0 || wanted === '' || Number.isNaN(wanted)) return undefined;
+  return typeof wanted === 'number' || typeof wanted === 'string' ? wanted : undefined;
 }
 
 /**
@@ -83,16 +84,32 @@ export class ServiceCalls {
     return reactive(views.map((view) => new ServiceCall({ ...view, grouping: 'history' }))) as ServiceCall[];
   }
 
-  /** The booking with that id, cached or fresh; without an id, the cached list itself. */
+  /**
+   * What a screen calls once on entry: the booking with that id, cached or
+   * fresh, announced as the one on screen; without an id, the cached list itself.
+   * Views read through `find` and `group`, which change nothing.
+   */
   get(): ServiceCall[];
   get(id: ServiceCallId | null | undefined): ServiceCall | ServiceCall[];
   get(id?: ServiceCallId | null): ServiceCall | ServiceCall[] {
-    const wanted = normalisedId(id);
-    if (isNoId(wanted)) return this.list();
-    const cached = this.watched().find((candidate) => normalisedId(candidate.id) === wanted);
-    const serviceCall = reactive(cached ?? new ServiceCall({ id: wanted as ServiceCallId })) as ServiceCall;
-    this.bus.emit('ServiceCalls:DidChange', { servicecallId: wanted as ServiceCallId });
+    const wanted = wantedId(id);
+    if (wanted === undefined) return this.list();
+    const serviceCall = this.find(wanted) ?? (reactive(new ServiceCall({ id: wanted })) as ServiceCall);
+    this.bus.emit('ServiceCalls:DidChange', { servicecallId: wanted });
     return serviceCall;
+  }
+
+  /** The stored booking with that id, as the screens read it; undefined while none is stored. */
+  find(id: ServiceCallId | null | undefined): ServiceCall | undefined {
+    const wanted = wantedId(id);
+    if (wanted === undefined) return undefined;
+    const stored = this.watched().find((candidate) => normalisedId(candidate.id) === wanted);
+    return stored && (reactive(stored) as ServiceCall);
+  }
+
+  /** The stored bookings of one home-screen group, in store order; an empty list for an empty group. */
+  group(name: string): ServiceCall[] {
+    return reactive(this.watched().filter((serviceCall) => serviceCall.grouping === name)) as ServiceCall[];
   }
 
   remove(serviceCall: ServiceCall): boolean {

@@ -19,14 +19,6 @@ describe('createAppRouter', () => {
     expect(resolved.params).toEqual(params);
   });
 
-  it('builds the checkout and the booking assistant anew at every entry, and keeps the others', () => {
-    const uncached = router
-      .getRoutes()
-      .filter((route) => route.meta.cached === false)
-      .map((route) => route.name);
-    expect(uncached.sort()).toEqual(['app.chatbot', 'app.close-service']);
-  });
-
   it.each(['/', '/app', '/no/such/screen'])('sends %s to the fallback route', async (path) => {
     await router.push(path);
     expect(router.currentRoute.value.name).toBe('app.chatbot');

@@ -14,7 +14,7 @@ const step = vi.hoisted(() => (entry: string) => () => {
   return Promise.resolve();
 });
 
-vi.mock('@/App.vue', () => ({ default: {} }));
+vi.mock('@/app/App.vue', () => ({ default: {} }));
 vi.mock('@/core/live-update', () => ({
   autoUpdater: { configure: step('live-update client'), run: step('live-update check') },
 }));
@@ -46,7 +46,7 @@ vi.mock('@/core/push-marks', () => ({
   snackbarNotification: { start: step('foreground push notice') },
 }));
 vi.mock('@/core/status-bar/status-bar', () => ({ setUpStatusBar: step('status bar') }));
-vi.mock('@/core/app-handlers', () => ({
+vi.mock('@/app/app-handlers', () => ({
   appHandlers: {
     registerLanguage: step('language'),
     registerRefresh: step('refresh'),

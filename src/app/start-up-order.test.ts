@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import type { App } from 'vue';
 import type { Router } from 'vue-router';
 import { events } from '@/core/events';
-import { runPhase } from '@/core/start-up';
+import { runPhase } from './start-up';
 import { FORBIDDEN_TEXT } from './app-handlers';
 
 /** Every outside effect of the run phase, in the order it happened. */
@@ -17,7 +17,7 @@ const signedIn = vi.hoisted(() => ({
   logout: () => (journal.push('logout'), new Promise(() => undefined)),
 }));
 
-vi.mock('@/App.vue', () => ({ default: {} }));
+vi.mock('@/app/App.vue', () => ({ default: {} }));
 vi.mock('@/core/analytics', () => ({ configureAnalytics: vi.fn(), googleAnalytics: { init: vi.fn() } }));
 vi.mock('@/core/app-links/app-links', () => ({ appLinks: { install: vi.fn() } }));
 vi.mock('@/core/connection', () => ({ connection: { start: vi.fn() }, installConnectionLog: vi.fn() }));

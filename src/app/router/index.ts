@@ -1,0 +1,2 @@
+export { createAppRouter } from './router';
+export { screenRoutes } from './route-table';
