@@ -56,6 +56,12 @@ describe('FileTransfer.upload', () => {
     expect([file.name, file.type, file.size]).toEqual(['image.png', 'image/png', 8]);
   });
 
+  it('names the sent file as asked, keeping its type', async () => {
+    const seen = answering(200, {});
+    await (await transfer()).upload(PNG_DATA, '/v3/files/image', undefined, { fileName: 'signature.png' });
+    expect([seen[0].file.name, seen[0].file.type]).toEqual(['signature.png', 'image/png']);
+  });
+
   it('sends no Authorization without a token', async () => {
     const seen = answering(200, {});
     await (await transfer()).upload(PNG_DATA, '/v3/files/image');

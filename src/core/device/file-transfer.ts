@@ -134,11 +134,12 @@ export class FileTransfer {
     private readonly ready: DeviceReady = deviceReady,
   ) {}
 
-  /** `onProgress` hears the fraction of the bytes sent so far. */
+  /** `onProgress` hears the fraction of the bytes sent so far; `fileName` names the sent file. */
   async upload<T = unknown>(
     fileURL: string,
     url: string,
     onProgress?: (fraction: number) => void,
+    { fileName }: { fileName?: string } = {},
   ): Promise<UploadAnswer<T>> {
     const target = encodeURI(url.includes('http') ? url : this.api.getBaseUrl() + url);
     await this.ready.wait();
@@ -148,6 +149,7 @@ export class FileTransfer {
     } catch {
       throw { code: 'FILE_NOT_FOUND', source: fileURL, target } satisfies UploadFailure;
     }
+    if (fileName) file = { ...file, name: fileName };
     let raw: RawAnswer;
     try {
       raw = await this.facility.send({

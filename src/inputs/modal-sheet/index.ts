@@ -1,0 +1,7 @@
+export {
+  ModalSheet,
+  ionicSheet,
+  type PresentSheet,
+  type PresentedSheet,
+  type SheetClose,
+} from './modal-sheet';
