@@ -7,6 +7,7 @@ import { customerRoutes } from './routes/customers';
 import { fileRoutes } from './routes/files';
 import { invoiceRoutes } from './routes/invoices';
 import { jobActionRoutes } from './routes/job-actions';
+import { mapRoutes } from './routes/maps';
 import { messageRoutes } from './routes/messages';
 import { packageRoutes } from './routes/packages';
 import { partnerRoutes } from './routes/partner';
@@ -38,6 +39,7 @@ export function createStandIn(world = new World()) {
   customerRoutes(app, world);
   pushRoutes(app, world);
   relayRoutes(app, world);
+  mapRoutes(app);
 
   return { app, world };
 }

@@ -9,6 +9,7 @@ import { Keyboard } from './keyboard';
 import { Location } from './location';
 import { formatInternational, PhoneNumber } from './phone-number';
 import { PhotoViewer } from './photo-viewer';
+import { SystemBrowser } from './system-browser';
 import { Toast } from './toast';
 
 export { Actionsheet, ACTIONSHEET_CANCEL, type ActionsheetOptions } from './actionsheet';
@@ -29,6 +30,7 @@ export { Keyboard } from './keyboard';
 export { Location, GEOLOCATION_NOT_INSTALLED, type Position, type Coordinates } from './location';
 export { PhoneNumber, type PhoneDetails } from './phone-number';
 export { PhotoViewer } from './photo-viewer';
+export { SystemBrowser, isWebAddress, type OpenPage } from './system-browser';
 export { Toast, TOAST_PRESETS, type ToastConfig, type ToastOptions } from './toast';
 
 export const dialogs = new Dialogs();
@@ -43,3 +45,4 @@ export const phoneNumber = new PhoneNumber(formatInternational, dialogs);
 export const photoViewer = new PhotoViewer();
 export const email = new Email();
 export const appVersion = new AppVersion();
+export const systemBrowser = new SystemBrowser();

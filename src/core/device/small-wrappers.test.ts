@@ -3,6 +3,7 @@ import { AppVersion } from './app-version';
 import { DeviceReady } from './device-ready';
 import { Email } from './email';
 import { PhotoViewer, type PhotoViewerFacility } from './photo-viewer';
+import { SystemBrowser } from './system-browser';
 
 const ready = new DeviceReady(undefined);
 
@@ -61,5 +62,20 @@ describe('PhotoViewer.show', () => {
     await ready.wait();
     photoViewer.show('https://files.test/large.jpg', 'Kitchen');
     expect(warn).toHaveBeenCalledWith('PhotoViewer Plugin is not installed');
+  });
+});
+
+describe('SystemBrowser.open', () => {
+  it.each([
+    ['https://www.ovra.ch/legal/customers', true],
+    ['http://maps.google.com/maps?q=Bahnhofstrasse', true],
+    ['javascript:alert(1)', false],
+    ['ovra://loginWithPW/secret', false],
+    ['not an address', false],
+  ])('opens %s: %s', async (address, opened) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const openPage = vi.fn(() => Promise.resolve());
+    await new SystemBrowser(openPage).open(address);
+    expect(openPage).toHaveBeenCalledTimes(opened ? 1 : 0);
   });
 });

@@ -38,7 +38,7 @@ const shared = {
   callerTag: 'ovra-app-mobile',
   staticMapBaseUrl: 'https://maps.googleapis.com/maps/api/staticmap',
   staticMapKey: 'AIzaSyOvraStaticMapsKey000000000000000',
-  publicMapBaseUrl: 'https://www.google.com/maps/search/',
+  publicMapBaseUrl: 'https://maps.google.com/maps',
   analyticsIdIos: 'G-OVRAIOS000',
   analyticsIdAndroid: 'G-OVRAANDROID0',
   liveUpdateAppId: 'a6f0c3e2',
@@ -82,6 +82,8 @@ function development(): Settings {
     ...staging,
     apiBaseUrl: origin,
     cardLibraryUrl: `${origin}/standin/card-library.js`,
+    // The stand-in draws a map picture of its own, so maps show without a network.
+    staticMapBaseUrl: `${origin}/standin/maps/api/staticmap`,
     positionRelayBaseUrl: origin,
     positionRelayKey: 'standin-relay-key-0000000000000000000000',
   };

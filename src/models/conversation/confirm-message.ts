@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { tText } from '@/core/i18n';
 import { ChatItem, randomItemId } from '@/models/message/chat-item';
-import { staticMapUrl } from './static-map';
+import { staticMapUrl } from '@/core/maps';
 
 export type ConfirmKind = 'ADDRESS' | 'SERVICEPACKAGE' | 'DATE' | 'CONTACT';
 

@@ -1,0 +1,1 @@
+export { mapAddressText, publicMapUrl, staticMapUrl, type MapAddress } from './static-map';
