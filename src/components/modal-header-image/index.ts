@@ -1,0 +1,1 @@
+export { default as ModalHeaderImage } from './modal-header-image.vue';
