@@ -1,7 +1,7 @@
 import type { Context, MiddlewareHandler } from 'hono';
 import type { Account } from './seed/accounts';
 import type { World } from './world';
-import { refuse } from './wire';
+import { refusal, refuse } from './wire';
 
 export const CALLER_HEADER = 'ovra-caller';
 
@@ -20,10 +20,10 @@ export function bearerToken(c: Context): string | undefined {
   return header.startsWith('Bearer ') ? header.slice('Bearer '.length) : undefined;
 }
 
-/** The signed-in account of the request; undefined after a refusal has been sent. */
-export function signedIn(c: Context, world: World): Account | Response {
+/** The signed-in account of the request; refused with 401 without one. */
+export function signedIn(c: Context, world: World): Account {
   const account = world.accountByToken(bearerToken(c));
-  if (!account) return refuse(c, 401, 'UNAUTHORIZED', 'Unknown or missing token');
+  if (!account) throw refusal(401, 'UNAUTHORIZED', 'Unknown or missing token');
   return account;
 }
 

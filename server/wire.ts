@@ -1,4 +1,5 @@
 import type { Context } from 'hono';
+import { HTTPException } from 'hono/http-exception';
 import type { ContentfulStatusCode } from 'hono/utils/http-status';
 
 /** Keys that the real server sends as they are, not in snake_case. */
@@ -37,4 +38,9 @@ export function answer(c: Context, data: unknown, status: ContentfulStatusCode =
 /** An error answer as the app reads it: the status and a `code` and `message`. */
 export function refuse(c: Context, status: ContentfulStatusCode, code: string, message = code) {
   return c.json({ code, message }, status);
+}
+
+/** The same answer, thrown by a guard, so that the handler reads on as if the check had passed. */
+export function refusal(status: ContentfulStatusCode, code: string, message = code): HTTPException {
+  return new HTTPException(status, { res: Response.json({ code, message }, { status }) });
 }

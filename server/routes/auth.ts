@@ -50,7 +50,6 @@ export function authRoutes(app: Hono, world: World): void {
 
   app.get('/v3/auth/authenticate', (c) => {
     const account = signedIn(c, world);
-    if (account instanceof Response) return account;
     const { isFriend, isAdmin, isDispatcher, isOvraAdmin, crowdType, iAcceptedGtc } = account;
     return answer(c, {
       isFriend,

@@ -2,10 +2,21 @@ import type { Context, Hono } from 'hono';
 import { bearerToken, signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
 import type { SeedServiceCall } from '../seed/servicecalls';
-import { answer, bodyOf, refuse, textOf } from '../wire';
+import {
+  announce,
+  appendMessage,
+  callById,
+  crowdTypeOfCall,
+  isFinished,
+  isProviderAccount,
+  offerAgain,
+  providersAround,
+  serviceCallView,
+  touch,
+  viewAnswer,
+} from '../bookings';
+import { answer, bodyOf, refusal, refuse, textOf } from '../wire';
 import type { World } from '../world';
-import { appendMessage } from './messages';
-import { isFinished, isProviderAccount, serviceCallView, type Role } from './servicecalls';
 
 /**
  * The customer's booking actions: creating a booking (a guest is signed in with
@@ -16,82 +27,26 @@ import { isFinished, isProviderAccount, serviceCallView, type Role } from './ser
 
 type Body = Record<string, unknown>;
 
-export function callById(world: World, id: string): SeedServiceCall | undefined {
-  return /^\d+$/.test(id) ? world.serviceCalls.find((call) => call.id === Number(id)) : undefined;
-}
-
-/** The booking of the path when the signed-in account is its customer, else a refusal. */
-function ownBooking(c: Context, world: World): { account: Account; call: SeedServiceCall } | Response {
+/** The booking of the path when the signed-in account is its customer; refused otherwise. */
+function ownBooking(c: Context, world: World): { account: Account; call: SeedServiceCall } {
   const account = signedIn(c, world);
-  if (account instanceof Response) return account;
   const call = callById(world, c.req.param('id') ?? '');
-  if (!call || call.buyerId !== account.profile.id) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+  if (!call || call.buyerId !== account.profile.id) throw refusal(404, 'SERVICECALL_NOT_FOUND');
   return { account, call };
 }
 
 /** The booking of the path when the signed-in account is its customer or its provider. */
-function partyOfBooking(c: Context, world: World): { call: SeedServiceCall; me: string } | Response {
+function partyOfBooking(c: Context, world: World): { call: SeedServiceCall; me: string } {
   const account = signedIn(c, world);
-  if (account instanceof Response) return account;
   const call = callById(world, c.req.param('id') ?? '');
   const me = account.profile.id;
-  if (!call || (call.buyerId !== me && call.sellerId !== me)) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+  if (!call || (call.buyerId !== me && call.sellerId !== me)) throw refusal(404, 'SERVICECALL_NOT_FOUND');
   return { call, me };
 }
 
 const beforeTheWay = (call: SeedServiceCall) =>
   call.status === 'DISTRIBUTED' ||
   (call.status === 'ASSIGNED' && (call.workingStep ?? 'NOT_YET_DEPARTED') === 'NOT_YET_DEPARTED');
-
-export function crowdTypeOfCall(world: World, call: SeedServiceCall): 'FRIEND' | 'EXPERT' {
-  const types = call.packages.map(
-    (entry) => world.packages.find((pkg) => pkg.id === entry.packageId)?.crowdType,
-  );
-  return types.includes('EXPERT') ? 'EXPERT' : 'FRIEND';
-}
-
-/** The providers around who are offered a booking: those of its crowd type. */
-export function providersAround(world: World, crowdType: 'FRIEND' | 'EXPERT', except?: string): string[] {
-  return world.accounts
-    .filter(
-      (account) =>
-        isProviderAccount(account) && account.crowdType === crowdType && !account.deleted && !account.isAdmin,
-    )
-    .map((account) => account.profile.id)
-    .filter((id) => id !== except);
-}
-
-/** Puts a booking back on offer, without the provider who had it. */
-export function offerAgain(world: World, call: SeedServiceCall): void {
-  const previous = call.sellerId;
-  call.status = 'DISTRIBUTED';
-  delete call.sellerId;
-  delete call.workingStep;
-  call.isConfirmed = false;
-  call.isPendingConfirmation = false;
-  call.requestedSellerIds = providersAround(world, crowdTypeOfCall(world, call), previous);
-  touch(call);
-}
-
-/** The server's chat entries of what happened to a booking. */
-export function announce(
-  world: World,
-  call: SeedServiceCall,
-  ...types: (string | [string, Record<string, unknown>])[]
-): void {
-  for (const type of types) {
-    const [TYPE, content] = typeof type === 'string' ? [type, {}] : type;
-    appendMessage(world, call.id, { TYPE, content, author: undefined });
-  }
-}
-
-export function touch(call: SeedServiceCall): void {
-  call.modifiedAt = new Date().toISOString();
-}
-
-export function viewAnswer(c: Context, world: World, call: SeedServiceCall, role: Role) {
-  return answer(c, serviceCallView(world, call, role));
-}
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -162,7 +117,6 @@ async function createBooking(c: Context, world: World) {
 
   // A provider books a follow-up for a customer; anyone else books for themselves or as a guest.
   const caller = bearerToken(c) ? signedIn(c, world) : undefined;
-  if (caller instanceof Response) return caller;
   const isFollowUp = body.type === 'DERUVO_REBOOKING';
   if (isFollowUp && !(caller && isProviderAccount(caller))) return refuse(c, 400, 'FOLLOW_UP_NEEDS_PROVIDER');
 
@@ -261,7 +215,6 @@ export function bookingActionRoutes(app: Hono, world: World): void {
 
   app.post('/v3/servicecalls/:id/actions/DELETE', async (c) => {
     const own = ownBooking(c, world);
-    if (own instanceof Response) return own;
     const { call } = own;
     if (!beforeTheWay(call)) return refuse(c, 409, 'SERVICECALL_NOT_CANCELABLE');
     const { message } = await bodyOf(c);
@@ -274,7 +227,6 @@ export function bookingActionRoutes(app: Hono, world: World): void {
 
   app.post('/v3/servicecalls/:id/actions/DISMISS_PROVIDER', (c) => {
     const own = ownBooking(c, world);
-    if (own instanceof Response) return own;
     const { call } = own;
     if (call.status !== 'ASSIGNED' || !beforeTheWay(call) || crowdTypeOfCall(world, call) !== 'FRIEND') {
       return refuse(c, 409, 'PROVIDER_NOT_DISMISSIBLE');
@@ -286,7 +238,6 @@ export function bookingActionRoutes(app: Hono, world: World): void {
 
   app.post('/v3/servicecalls/:id/actions/RATE', async (c) => {
     const own = ownBooking(c, world);
-    if (own instanceof Response) return own;
     const { account, call } = own;
     if (!isFinished(call) || !call.sellerId) return refuse(c, 409, 'SERVICECALL_NOT_RATEABLE');
     if (call.rating) return refuse(c, 409, 'SERVICECALL_ALREADY_RATED');
@@ -336,7 +287,6 @@ export function bookingActionRoutes(app: Hono, world: World): void {
   // A text or a photo of the booking's customer or provider.
   app.post('/v3/servicecalls/:id/messages', async (c) => {
     const party = partyOfBooking(c, world);
-    if (party instanceof Response) return party;
     const { call, me } = party;
     const body = await bodyOf(c);
     let content: Record<string, unknown>;
@@ -355,7 +305,6 @@ export function bookingActionRoutes(app: Hono, world: World): void {
 
   app.get('/v3/servicecalls/:id/eta', (c) => {
     const party = partyOfBooking(c, world);
-    if (party instanceof Response) return party;
     const { call } = party;
     if (call.status !== 'ASSIGNED' || call.workingStep !== 'ON_MY_WAY')
       return refuse(c, 409, 'PROVIDER_NOT_ON_THE_WAY');

@@ -7,7 +7,6 @@ import type { World } from '../world';
 export function customerRoutes(app: Hono, world: World): void {
   app.get('/v3/profiles/:id/recentCustomers', (c) => {
     const account = signedIn(c, world);
-    if (account instanceof Response) return account;
     if (c.req.param('id') !== account.profile.id) return refuse(c, 403, 'NOT_YOUR_PROFILE');
 
     const latestFirst = world.serviceCalls

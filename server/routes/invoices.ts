@@ -1,14 +1,13 @@
 import type { Hono } from 'hono';
 import { signedIn } from '../checks';
+import { announce } from '../bookings';
 import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
-import { announce } from './booking-actions';
 
 /** Paying an invoice by card: only its customer, only while open, only with a token the card stand-in issued. */
 export function invoiceRoutes(app: Hono, world: World): void {
   app.post('/v3/invoices/:id/actions/PAY', async (c) => {
     const account = signedIn(c, world);
-    if (account instanceof Response) return account;
     const call = world.serviceCalls.find((candidate) => String(candidate.invoice?.id) === c.req.param('id'));
     if (!call?.invoice || call.buyerId !== account.profile.id) return refuse(c, 404, 'INVOICE_NOT_FOUND');
     if (call.invoice.state !== 'OPEN') return refuse(c, 409, 'INVOICE_ALREADY_PAID');

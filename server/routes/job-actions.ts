@@ -4,10 +4,17 @@ import { signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
 import { packageRecord } from '../seed/packages';
 import type { SeedServiceCall } from '../seed/servicecalls';
-import { answer, bodyOf, refuse, textOf } from '../wire';
+import {
+  announce,
+  callById,
+  crowdTypeOfCall,
+  isProviderAccount,
+  offerAgain,
+  touch,
+  viewAnswer,
+} from '../bookings';
+import { answer, bodyOf, refusal, refuse, textOf } from '../wire';
 import type { World } from '../world';
-import { announce, callById, crowdTypeOfCall, offerAgain, touch, viewAnswer } from './booking-actions';
-import { isProviderAccount } from './servicecalls';
 
 /**
  * The provider's job actions: answering a request, the way and the work, a new
@@ -18,19 +25,14 @@ import { isProviderAccount } from './servicecalls';
 
 type Guard = (call: SeedServiceCall, me: string) => string | undefined;
 
-/** The job of the path for a signed-in provider, after `guard` found nothing to refuse. */
-function providerJob(
-  c: Context,
-  world: World,
-  guard: Guard,
-): { account: Account; call: SeedServiceCall } | Response {
+/** The job of the path for a signed-in provider, after `guard` found nothing to refuse; refused otherwise. */
+function providerJob(c: Context, world: World, guard: Guard): { account: Account; call: SeedServiceCall } {
   const account = signedIn(c, world);
-  if (account instanceof Response) return account;
-  if (!isProviderAccount(account)) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+  if (!isProviderAccount(account)) throw refusal(404, 'SERVICECALL_NOT_FOUND');
   const call = callById(world, c.req.param('id') ?? '');
-  if (!call) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
-  const refusal = guard(call, account.profile.id);
-  if (refusal) return refuse(c, refusal === 'SERVICECALL_NOT_FOUND' ? 404 : 409, refusal);
+  if (!call) throw refusal(404, 'SERVICECALL_NOT_FOUND');
+  const refused = guard(call, account.profile.id);
+  if (refused) throw refusal(refused === 'SERVICECALL_NOT_FOUND' ? 404 : 409, refused);
   return { account, call };
 }
 
@@ -153,9 +155,8 @@ export function jobActionRoutes(app: Hono, world: World): void {
   ) =>
     app.post(path, async (c) => {
       const job = providerJob(c, world, guard);
-      if (job instanceof Response) return job;
-      const refusal = await run(c, job.call, job.account);
-      if (refusal) return refusal;
+      const refused = await run(c, job.call, job.account);
+      if (refused) return refused;
       touch(job.call);
       return viewAnswer(c, world, job.call, 'providers');
     });
@@ -228,20 +229,18 @@ export function jobActionRoutes(app: Hono, world: World): void {
   });
 
   act('/v3/servicecalls/:id/actions/COMPLETE', isMine, async (c, call, account) => {
-    const refusal = complete(world, call, account, await bodyOf(c));
+    const refused = complete(world, call, account, await bodyOf(c));
     // The app reads this refusal's `message`.
-    if (refusal) return refuse(c, 400, refusal);
+    if (refused) return refuse(c, 400, refused);
   });
 
   app.get('/v3/servicecalls/actions/config/RESCHEDULED/:language', (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
+    signedIn(c, world);
     return answer(c, rescheduleOptions(c.req.param('language')));
   });
 
   app.get('/v3/servicecalls/:id/supplements', (c) => {
     const job = providerJob(c, world, isMine);
-    if (job instanceof Response) return job;
     const crowdType = crowdTypeOfCall(world, job.call);
     const booked = new Set(job.call.packages.map((entry) => entry.packageId));
     return answer(
@@ -263,7 +262,6 @@ export function jobActionRoutes(app: Hono, world: World): void {
 
   app.put('/v3/servicecalls/:id/packages/:packageServicecallId', async (c) => {
     const job = providerJob(c, world, isMine);
-    if (job instanceof Response) return job;
     const entry = job.call.packages.find(
       (booked) => String(booked.packageServicecallId) === c.req.param('packageServicecallId'),
     );
@@ -277,7 +275,6 @@ export function jobActionRoutes(app: Hono, world: World): void {
 
   app.delete('/v3/servicecalls/:id/packages/:packageServicecallId', (c) => {
     const job = providerJob(c, world, isMine);
-    if (job instanceof Response) return job;
     const { call } = job;
     const position = call.packages.findIndex(
       (booked) => String(booked.packageServicecallId) === c.req.param('packageServicecallId'),

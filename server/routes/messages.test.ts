@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standInClient } from '../test-client';
-import { appendMessage } from './messages';
+import { appendMessage } from '../bookings';
 
 describe('stand-in chat of a booking', () => {
   it('answers the chat with upper-case TYPE keys and snake-case content keys', async () => {

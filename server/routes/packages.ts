@@ -10,9 +10,9 @@ import {
   type SeedTreeNode,
 } from '../seed/packages';
 import { signedIn } from '../checks';
+import { serviceCallOfParty } from '../bookings';
 import { answer, refuse } from '../wire';
 import type { World } from '../world';
-import { serviceCallOfParty } from './servicecalls';
 
 function languageOf(query: string | undefined): Language {
   return (LANGUAGES as readonly string[]).includes(query ?? '') ? (query as Language) : 'en';
@@ -68,8 +68,7 @@ export function packageRoutes(app: Hono, world: World): void {
   });
 
   app.get('/v3/packages/trees/ovra', (c) => {
-    const account = signedIn(c, world);
-    if (account instanceof Response) return account;
+    signedIn(c, world);
     const { language, countryCode } = c.req.query();
     if (!isServed(undefined, undefined, countryCode)) return answer(c, []);
     return answer(c, treeAnswer(world, seedFollowUpTree(), languageOf(language), 'older'));
@@ -77,7 +76,6 @@ export function packageRoutes(app: Hono, world: World): void {
 
   app.get('/v3/servicecalls/:id{[0-9]+}/compensationFees', (c) => {
     const account = signedIn(c, world);
-    if (account instanceof Response) return account;
     const call = serviceCallOfParty(world, account, 'providers', Number(c.req.param('id')));
     if (!call) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
     return answer(

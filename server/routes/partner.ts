@@ -1,20 +1,19 @@
 import type { Context, Hono } from 'hono';
 import { signedIn } from '../checks';
 import { ACTIVITY_CODE_TITLES } from '../seed/activity-codes';
-import { answer, bodyOf, refuse } from '../wire';
+import { serviceCallOfParty } from '../bookings';
+import { answer, bodyOf, refusal, refuse } from '../wire';
 import type { World } from '../world';
-import { serviceCallOfParty } from './servicecalls';
 
 const CODE = /^QV(\.\d{2})+$/;
 const BASE = '/v3/servicecalls/:id{[0-9]+}/components/quorvale';
 const EMPTY_TITLES = { de: '', en: '', fr: '', it: '', pl: '' };
 
-/** The booking whose seller asks, or the refusal sent. */
+/** The booking whose seller asks; refused for anyone else. */
 function ownBooking(c: Context, world: World) {
   const account = signedIn(c, world);
-  if (account instanceof Response) return account;
   const call = serviceCallOfParty(world, account, 'providers', Number(c.req.param('id')));
-  if (!call || call.sellerId !== account.profile.id) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
+  if (!call || call.sellerId !== account.profile.id) throw refusal(404, 'SERVICECALL_NOT_FOUND');
   return call;
 }
 
@@ -43,13 +42,11 @@ function isIncidentForm(form: unknown): boolean {
 export function partnerRoutes(app: Hono, world: World): void {
   app.get(`${BASE}/activityFeedbackCodes`, (c) => {
     const call = ownBooking(c, world);
-    if (call instanceof Response) return call;
     return answer(c, codeEntries(world.activityCodes[call.id] ?? []));
   });
 
   app.post(`${BASE}/activityFeedbackCodes`, async (c) => {
     const call = ownBooking(c, world);
-    if (call instanceof Response) return call;
     const codes = (await bodyOf(c)).activityFeedbackCodes;
     if (!Array.isArray(codes) || !codes.every((code) => typeof code === 'string' && CODE.test(code))) {
       return refuse(c, 400, 'INVALID_ACTIVITY_CODES');
@@ -60,13 +57,11 @@ export function partnerRoutes(app: Hono, world: World): void {
 
   app.get(`${BASE}/incidentForm`, (c) => {
     const call = ownBooking(c, world);
-    if (call instanceof Response) return call;
     return answer(c, { iId: world.incidentForms[call.id]?.iId ?? null });
   });
 
   app.post(`${BASE}/incidentForm`, async (c) => {
     const call = ownBooking(c, world);
-    if (call instanceof Response) return call;
     const body = await bodyOf(c);
     if (!isIncidentForm(body.incidentFormData)) return refuse(c, 400, 'INVALID_INCIDENT_FORM');
     const iId = world.nextIncidentFormId++;

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
-import { answer, bodyOf, refuse } from '../wire';
+import { answer, bodyOf, refusal, refuse } from '../wire';
 import type { World } from '../world';
 
 /** How long going on call lasts. */
@@ -38,12 +38,11 @@ function isOnCall(account: Account, now = Date.now()): boolean {
   return !!until && new Date(until).getTime() > now;
 }
 
-/** The signed-in account, when the path's profile is its own; else the refusal. */
-function ownProfile(c: Context, world: World, key: 'id' | 'legacyEntityId'): Account | Response {
+/** The signed-in account, when the path's profile is its own; refused otherwise. */
+function ownProfile(c: Context, world: World, key: 'id' | 'legacyEntityId'): Account {
   const account = signedIn(c, world);
-  if (account instanceof Response) return account;
   if (String(account.profile[key]) !== c.req.param('profile')) {
-    return refuse(c, 403, 'FORBIDDEN', 'This profile is not yours');
+    throw refusal(403, 'FORBIDDEN', 'This profile is not yours');
   }
   return account;
 }
@@ -87,7 +86,6 @@ export function profileRoutes(app: Hono, world: World): void {
   // A phone may be posted more than once; it then stays one device, moved to the poster.
   app.post('/v3/profiles/:profile/devices', async (c) => {
     const account = ownProfile(c, world, 'legacyEntityId');
-    if (account instanceof Response) return account;
     const { platform, registrationId } = await bodyOf(c);
     if (typeof platform !== 'string' || typeof registrationId !== 'string' || !registrationId) {
       return refuse(c, 400, 'DEVICE_REQUIRED', 'platform and registrationId are required');
@@ -100,7 +98,6 @@ export function profileRoutes(app: Hono, world: World): void {
   // Removing a device that is already gone succeeds as well.
   app.delete('/v3/profiles/:profile/devices/:registrationId', (c) => {
     const account = ownProfile(c, world, 'legacyEntityId');
-    if (account instanceof Response) return account;
     const registrationId = c.req.param('registrationId');
     world.devices = world.devices.filter(
       (device) =>
@@ -113,7 +110,6 @@ export function profileRoutes(app: Hono, world: World): void {
 
   app.post('/v3/profiles/:profile/currentLocation', async (c) => {
     const account = ownProfile(c, world, 'id');
-    if (account instanceof Response) return account;
     let positions: unknown;
     try {
       positions = await c.req.json();
@@ -132,14 +128,12 @@ export function profileRoutes(app: Hono, world: World): void {
 
   app.post('/v3/profiles/:profile/acceptGtc', (c) => {
     const account = ownProfile(c, world, 'id');
-    if (account instanceof Response) return account;
     account.iAcceptedGtc = true;
     return answer(c, { iAcceptedGtc: true });
   });
 
   const onCallSwitch = (c: Context, until: () => string | null) => {
     const account = signedIn(c, world);
-    if (account instanceof Response) return account;
     if (!isProvider(account)) return refuse(c, 403, 'NOT_A_PROVIDER', 'Only providers go on call');
     account.profile.dtOnCallUntil = until();
     return answer(c, { dtOnCallUntil: account.profile.dtOnCallUntil });
