@@ -95,6 +95,11 @@ export class Navigation {
     return this.ionRouter?.canGoBack(screens) ?? false;
   }
 
+  /** Calls `listener` after every finished change of screen; answers the function that stops it. */
+  onScreenChange(listener: () => void): () => void {
+    return this.router?.afterEach(() => listener()) ?? (() => undefined);
+  }
+
   /** A plain location on top, kept for callers that build their own location. */
   go(location: RouteLocationRaw): Promise<void> {
     return this.navigate(location, 'forward', 'push', true);

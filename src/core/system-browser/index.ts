@@ -1,0 +1,1 @@
+export { openInSystemBrowser, type OpenInBrowser } from './system-browser';

@@ -1,0 +1,1 @@
+export { route } from './booking-history.route';

@@ -1,0 +1,1 @@
+export { route, type CustomerDetailParams } from './customer-detail.route';

@@ -1,0 +1,15 @@
+import type { RouteRecordRaw } from 'vue-router';
+import type { Customer } from '@/models/customers';
+
+/** Handed to the screen through the navigation parameters holder, never the URL. */
+export interface CustomerServiceParams extends Record<string, unknown> {
+  /** The customer to book for. */
+  customerData?: Customer | null;
+}
+
+export const route: RouteRecordRaw = {
+  name: 'app.customer-service',
+  path: 'customer-service',
+  meta: { outsideParams: ['customerData'] },
+  component: () => import('./customer-service.vue'),
+};

@@ -1,0 +1,1 @@
+export { route, type CustomerServiceParams } from './customer-service.route';

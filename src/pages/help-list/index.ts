@@ -1,0 +1,1 @@
+export { route } from './help-list.route';

@@ -1,0 +1,1 @@
+export { route, type HomeParams } from './home.route';

@@ -1,0 +1,7 @@
+import type { RouteRecordRaw } from 'vue-router';
+
+export const route: RouteRecordRaw = {
+  name: 'app.kitchen-sink',
+  path: 'kitchen-sink',
+  component: () => import('./kitchen-sink.vue'),
+};

@@ -1,0 +1,1 @@
+export { route, type RescheduleServiceParams } from './reschedule-service.route';

@@ -1,0 +1,1 @@
+export { route, type ReturnServiceParams } from './return-service.route';

@@ -1,0 +1,1 @@
+export { route } from './servicecall-packages.route';

@@ -1,0 +1,1 @@
+export { sideMenuRoute } from './side-menu.route';
