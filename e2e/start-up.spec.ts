@@ -41,7 +41,8 @@ test('the side menu opens and closes', async ({ page, standIn: _ }) => {
   const menu = page.getByTestId('side-menu');
   await page.locator('[data-page="app.chatbot"] ion-menu-button').click();
   await expect(menu).toBeVisible();
-  await expect(menu.getByText('2.6.2')).toBeVisible();
-  await menu.getByText('Home').click();
+  await expect(menu.getByText('Ovra App v.2.6.2')).toBeVisible();
+  await menu.getByText('Profile').click();
   await expect(menu).not.toHaveClass(/show-menu/);
+  await expect(page.locator('[data-page="app.my-profile"]')).toBeVisible();
 });

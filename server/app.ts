@@ -10,6 +10,7 @@ import { jobActionRoutes } from './routes/job-actions';
 import { mapRoutes } from './routes/maps';
 import { messageRoutes } from './routes/messages';
 import { packageRoutes } from './routes/packages';
+import { pageRoutes } from './routes/pages';
 import { partnerRoutes } from './routes/partner';
 import { profileRoutes } from './routes/profiles';
 import { pushRoutes } from './routes/push';
@@ -40,6 +41,7 @@ export function createStandIn(world = new World()) {
   pushRoutes(app, world);
   relayRoutes(app, world);
   mapRoutes(app);
+  pageRoutes(app);
 
   return { app, world };
 }

@@ -32,6 +32,8 @@ export interface Account {
     logo: string | null;
     averageRating: number;
     reviewCount: number;
+    /** Ratings counted for the side menu; sent as the real server does. */
+    totalRatings?: number;
     dtOnCallUntil: string | null;
     publicName?: string;
     description?: string;
@@ -107,6 +109,7 @@ export function seedAccounts(): Account[] {
         description: 'I set up printers, routers and televisions.',
         averageRating: 4.6,
         reviewCount: 12,
+        totalRatings: 12,
         badges: ['friendly'],
         skills: ['network', 'tv'],
       }),
@@ -125,8 +128,27 @@ export function seedAccounts(): Account[] {
         description: 'Certified technician for home networks and smart homes.',
         averageRating: 4.9,
         reviewCount: 48,
+        totalRatings: 48,
         badges: ['certified'],
         skills: ['network', 'smart-home'],
+      }),
+    },
+    {
+      // A community provider who also books as a customer: the role switch has a home on both sides.
+      token: 'token-both',
+      email: 'bea.beide@example.com',
+      isFriend: 1,
+      isAdmin: 0,
+      isDispatcher: 0,
+      isOvraAdmin: 0,
+      crowdType: 'FRIEND',
+      iAcceptedGtc: true,
+      profile: profile('prof-both', 2003, 'Bea', 'Beide', 'bea.beide@example.com', 'en', {
+        publicName: 'Bea B.',
+        averageRating: 3.5,
+        reviewCount: 2,
+        totalRatings: 2,
+        skills: ['printer'],
       }),
     },
     {

@@ -64,6 +64,8 @@ export interface SeedServiceCall {
 export const CUSTOMER = 'prof-customer';
 export const FRIEND = 'prof-friend';
 export const EXPERT = 'prof-expert';
+/** The provider who also books as a customer. */
+export const BOTH = 'prof-both';
 
 /** Statuses of a finished booking: it shows in the recently finished list and the history. */
 export const FINISHED: readonly Status[] = [
@@ -303,6 +305,17 @@ export function seedServiceCalls(now = new Date()): SeedServiceCall[] {
       createdAt: at(now, -60, 9),
       modifiedAt: at(now, -59, 9),
       dtPlanned: at(now, -59, 14),
+    },
+    // Booked by the provider who is also a customer, and asked of nobody yet.
+    {
+      ...base,
+      id: 120,
+      designator: 'OV-120',
+      status: 'DISTRIBUTED',
+      buyerId: BOTH,
+      packages: [{ packageId: 701, packageServicecallId: 12001 }],
+      earliestStart: at(now, 3, 14),
+      latestStart: at(now, 3, 16),
     },
   ];
 }

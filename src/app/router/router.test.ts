@@ -3,24 +3,100 @@ import { createAppRouter } from './router';
 
 vi.mock('@/pages/side-menu/side-menu.vue', () => ({ default: {} }));
 
-describe('createAppRouter', () => {
+/** Every screen with its full address, in the order of the route table. */
+const SCREENS: [string, string, Record<string, string>][] = [
+  ['app.home', '/app/home/42', { id: '42' }],
+  ['app.chatbot', '/app/chatbot', {}],
+  ['app.servicecall', '/app/servicecalls/42', { id: '42' }],
+  ['app.booking-history', '/app/booking-history', {}],
+  ['app.booking-details', '/app/servicecalls/42/booking-details', { id: '42' }],
+  ['app.provider', '/app/servicecalls/42/provider', { id: '42' }],
+  ['app.provider-reviews', '/app/servicecalls/42/provider/reviews', { id: '42' }],
+  ['app.track-friend', '/app/servicecalls/42/track-friend', { id: '42' }],
+  ['app.sign-in', '/app/sign-in', {}],
+  ['app.enter-code', '/app/enter-code/clara@example.com', { email: 'clara@example.com' }],
+  ['app.slides', '/app/slides', {}],
+  ['app.my-profile', '/app/my-profile', {}],
+  ['app.help-list', '/app/help-list', {}],
+  ['app.start', '/app/start', {}],
+  ['app.kitchen-sink', '/app/kitchen-sink', {}],
+  ['app.close-service', '/app/servicecalls/42/close-service', { id: '42' }],
+  ['app.reschedule-service', '/app/reschedule-service', {}],
+  ['app.servicecall-packages', '/app/servicecalls/42/packages', { id: '42' }],
+  ['app.return-service', '/app/return-service', {}],
+  ['app.customer-list', '/app/customer-list', {}],
+  ['app.customer-create', '/app/customer-create', {}],
+  ['app.customer-detail', '/app/customer-detail', {}],
+  ['app.customer-service', '/app/customer-service', {}],
+];
+
+describe('the route table', () => {
   const router = createAppRouter('/app/chatbot');
 
-  it.each([
-    ['/app/chatbot', 'app.chatbot', {}],
-    ['/app/home', 'app.home', { id: '' }],
-    ['/app/home/42', 'app.home', { id: '42' }],
-    ['/app/servicecalls/42', 'app.servicecall', { id: '42' }],
-    ['/app/servicecalls/42/provider', 'app.provider', { id: '42' }],
-    ['/app/servicecalls/42/close-service', 'app.close-service', { id: '42' }],
-  ])('%s is the route state %s', (path, name, params) => {
+  it('holds the side-menu layout and every screen as its child, by name', () => {
+    const names = router.getRoutes().map((route) => route.name);
+    expect(names).toEqual(expect.arrayContaining(['app', ...SCREENS.map(([name]) => name)]));
+    const layout = router.getRoutes().find((route) => route.name === 'app')!;
+    expect(layout.children.map((child) => child.name)).toEqual(SCREENS.map(([name]) => name));
+  });
+
+  it.each(SCREENS)('%s lives at %s', (name, path, params) => {
     const resolved = router.resolve(path);
     expect(resolved.name).toBe(name);
     expect(resolved.params).toEqual(params);
+    expect(router.resolve({ name, params }).fullPath).toBe(path);
   });
 
-  it.each(['/', '/app', '/no/such/screen'])('sends %s to the fallback route', async (path) => {
-    await router.push(path);
-    expect(router.currentRoute.value.name).toBe('app.chatbot');
+  it.each([
+    ['/app/home', '/app/home/'],
+    ['/app/home/', '/app/home/'],
+  ])('treats %s like home opened by name, without a request id', (path) => {
+    expect(router.resolve(path).params).toEqual({ id: '' });
+    expect(router.resolve({ name: 'app.home' }).params).toEqual({});
   });
+
+  it.each(['a/b+c@example.com', "o'hara&co@example.com", 'x%y@example.com'])(
+    'carries the e-mail %s through the code screen address unchanged',
+    (email) => {
+      const { href } = router.resolve({ name: 'app.enter-code', params: { email } });
+      expect(router.resolve(href).params.email).toBe(email);
+    },
+  );
+
+  it('builds the booking assistant, the position map, the details and the checkout anew at every entry', () => {
+    const uncached = router
+      .getRoutes()
+      .filter((route) => route.meta.cached === false)
+      .map((route) => route.name);
+    expect(uncached.sort()).toEqual([
+      'app.chatbot',
+      'app.close-service',
+      'app.my-profile',
+      'app.track-friend',
+    ]);
+  });
+
+  it('names the records that travel outside the URL', () => {
+    const outside = Object.fromEntries(
+      router
+        .getRoutes()
+        .filter((route) => route.meta.outsideParams)
+        .map((route) => [route.name, route.meta.outsideParams]),
+    );
+    expect(outside).toEqual({
+      'app.home': ['declinedRequest'],
+      'app.reschedule-service': ['serviceId'],
+      'app.return-service': ['servicecall', 'servicecallList'],
+      'app.customer-detail': ['customerData'],
+      'app.customer-service': ['customerData'],
+    });
+  });
+
+  it.each(['/', '/app', '/no/such/screen', '/app/servicecalls'])(
+    'sends %s to the fallback route',
+    async (path) => {
+      await router.push(path);
+      expect(router.currentRoute.value.name).toBe('app.chatbot');
+    },
+  );
 });

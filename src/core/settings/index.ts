@@ -1,2 +1,2 @@
 export { AppConfig, environmentFromMode, type AppConfigRecord, type Environment } from './app-config';
-export { settings, settingsFor, type Settings } from './settings';
+export { settings, settingsFor, type HelpArticlePaths, type Settings } from './settings';

@@ -25,13 +25,23 @@ export interface Settings {
   legalUrlProviders: string;
   contactFormUrl: string;
   signUpUrl: string;
+  /** The help centre's base address; a language segment and an article path follow it. */
   helpCentreUrl: string;
+  helpArticlePaths: HelpArticlePaths;
   helpForumUrl: string;
   hotlineShown: string;
   hotlineDialled: string;
   defaultSheetHeaderImage: string;
   defaultCardImage: string;
   mapDefaultPosition: { latitude: number; longitude: number };
+}
+
+/** The help centre's articles for providers, the same path in every language. */
+export interface HelpArticlePaths {
+  scAccepted: string;
+  customerData: string;
+  noAnswer: string;
+  decline: string;
 }
 
 const shared = {
@@ -49,7 +59,13 @@ const shared = {
   legalUrlProviders: 'https://www.ovra.ch/legal/providers',
   contactFormUrl: 'https://www.ovra.ch/contact',
   signUpUrl: 'https://www.ovra.ch/signup',
-  helpCentreUrl: 'https://help.ovra.ch/{{ language }}/articles',
+  helpCentreUrl: 'https://help.ovra.ch',
+  helpArticlePaths: {
+    scAccepted: 'articles/after-accepting-a-service-request',
+    customerData: 'articles/when-customer-data-is-complete',
+    noAnswer: 'articles/returned-or-unconfirmed-jobs',
+    decline: 'articles/consequences-of-returning-a-job',
+  },
   helpForumUrl: 'https://help.ovra.ch/forum',
   hotlineShown: '+41 44 000 00 00',
   hotlineDialled: '+41440000000',
@@ -86,6 +102,10 @@ function development(): Settings {
     staticMapBaseUrl: `${origin}/standin/maps/api/staticmap`,
     positionRelayBaseUrl: origin,
     positionRelayKey: 'standin-relay-key-0000000000000000000000',
+    // The operator's web pages, as plain pages of the stand-in.
+    legalUrlCustomers: `${origin}/standin/pages/legal/customers`,
+    legalUrlProviders: `${origin}/standin/pages/legal/providers`,
+    helpCentreUrl: `${origin}/standin/pages/help`,
   };
 }
 

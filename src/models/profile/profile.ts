@@ -44,6 +44,9 @@ export class Profile {
   declare logo?: string;
   declare averageRating?: number;
   declare reviewCount?: number;
+  declare totalRatings?: number;
+  declare badges?: string[];
+  declare skills?: string[];
   declare description?: string;
   declare isAdmin?: boolean;
   declare iAcceptedGtc?: boolean;

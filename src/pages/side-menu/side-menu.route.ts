@@ -6,5 +6,5 @@ import SideMenu from './side-menu.vue';
  * never shown alone: its own address goes to the fallback route.
  */
 export function sideMenuRoute(children: RouteRecordRaw[], fallbackRoute: string): RouteRecordRaw {
-  return { path: '/app', component: SideMenu, redirect: fallbackRoute, children };
+  return { name: 'app', path: '/app', component: SideMenu, redirect: fallbackRoute, children };
 }

@@ -3,7 +3,13 @@ import { effectScope, reactive } from 'vue';
 import { CANCELLED } from '@/core/device';
 import { EventBus } from '@/core/events';
 import { DEFAULT_PROFILE_IMAGE } from '@/models/profile';
-import { AVATAR_IMAGE, starCountOf, useSideMenu, type SideMenuDeps, type SideMenuUser } from './use-side-menu';
+import {
+  AVATAR_IMAGE,
+  starCountOf,
+  useSideMenu,
+  type SideMenuDeps,
+  type SideMenuUser,
+} from './use-side-menu';
 
 function setUp(overrides: Partial<SideMenuDeps> & { person?: Partial<SideMenuUser> } = {}) {
   const user = reactive({
@@ -69,7 +75,9 @@ describe('the side menu', () => {
 
   it('shows a provider block with logo and count, and a customer the avatar and the plain name', () => {
     const { vm, user } = setUp({
-      person: { profile: { formattedName: 'Felix', logo: 'https://cdn.ovra.ch/felix.jpg', totalRatings: 12 } },
+      person: {
+        profile: { formattedName: 'Felix', logo: 'https://cdn.ovra.ch/felix.jpg', totalRatings: 12 },
+      },
     });
     expect(vm.showsProviderBlock.value).toBe(true);
     expect(vm.picture.value).toBe('https://cdn.ovra.ch/felix.jpg');

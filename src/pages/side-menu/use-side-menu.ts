@@ -1,5 +1,10 @@
 import { computed, onScopeDispose, ref, type ComputedRef, type Ref } from 'vue';
-import { appVersion as defaultAppVersion, dialogs as defaultDialogs, type AppVersion, type Dialogs } from '@/core/device';
+import {
+  appVersion as defaultAppVersion,
+  dialogs as defaultDialogs,
+  type AppVersion,
+  type Dialogs,
+} from '@/core/device';
 import { events, type EventBus } from '@/core/events';
 import { isImageAddressAccepted, isOwnImage } from '@/core/image-address';
 import { tText } from '@/core/i18n';
@@ -18,7 +23,7 @@ export interface SideMenuUser {
     formattedName?: string;
     logo?: string;
     averageRating?: number;
-    totalRatings?: unknown;
+    totalRatings?: number;
   };
   logout(): Promise<unknown>;
 }
