@@ -24,6 +24,8 @@ export interface ServicecallListItemController {
   isProvider: ComputedRef<boolean>;
   isCancelled: ComputedRef<boolean>;
   isClosed: ComputedRef<boolean>;
+  /** Below the last state the customer sees the progress row. */
+  showsProgress: ComputedRef<boolean>;
   /** The customer's date line; empty without a date. */
   customerDate: ComputedRef<string>;
   customerName: ComputedRef<string>;
@@ -72,6 +74,7 @@ export function useServicecallListItem(
     isProvider: computed(() => user.isProvider),
     isCancelled: computed(() => call.value.status === 'DELETED'),
     isClosed,
+    showsProgress: computed(() => state.value > 0 && state.value < ServiceCallState.COMPLETED),
     customerDate: computed(() => formatDate(call.value.preferredDate, DAY_TIME_PATTERN)),
     customerName: computed(() => nameOf(call.value)),
     providerDay: computed(() => (hasDate.value ? formatDate(call.value.date, DAY_PATTERN) : '')),

@@ -178,6 +178,12 @@ export class ServiceCall {
   declare subject?: string;
   declare logo?: string;
   declare message?: string;
+  /** The job's description per language, items opened by "- ". */
+  declare descriptionDe?: string;
+  declare descriptionEn?: string;
+  declare descriptionFr?: string;
+  declare descriptionIt?: string;
+  declare descriptionPl?: string;
   declare logintoken?: string;
 
   declare messages: ChatItem[];

@@ -1,0 +1,1 @@
+export { default as RequestDateRows } from './request-date-rows.vue';

@@ -1,0 +1,1 @@
+export { default as ExplainerHelp } from './explainer-help.vue';

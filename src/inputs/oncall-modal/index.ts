@@ -1,0 +1,3 @@
+export { default as OncallModal } from './oncall-modal.vue';
+export { remainingOnCall } from './remaining-time';
+export { useOncallModal, type OncallModalController } from './use-oncall-modal';

@@ -1,0 +1,1 @@
+export { default as ServicecallToconfirmInfo } from './servicecall-toconfirm-info.vue';
