@@ -1,0 +1,1 @@
+export { default as ChatBubbleExt } from './chat-bubble-ext.vue';

@@ -1,0 +1,1 @@
+export { default as ChatConfirm } from './chat-confirm.vue';

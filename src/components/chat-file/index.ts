@@ -1,0 +1,1 @@
+export { default as ChatFile } from './chat-file.vue';

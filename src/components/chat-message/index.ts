@@ -1,0 +1,3 @@
+export { default as ChatMessage } from './chat-message.vue';
+export { chatMessageClasses, chatViewOf, type ChatView, type ChatViewer } from './chat-views';
+export { useChatMessage, type ChatMessageController } from './use-chat-message';

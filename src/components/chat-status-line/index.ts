@@ -1,0 +1,2 @@
+export { default as ChatStatusLine } from './chat-status-line.vue';
+export { calendarDay, calendarDayAndTime, clockTime } from './chat-dates';

@@ -1,0 +1,2 @@
+export { default as GenericCard } from './generic-card.vue';
+export { tapCardAction } from './tap-card-action';

@@ -1,0 +1,1 @@
+export { default as HorizontalScroll } from './horizontal-scroll.vue';

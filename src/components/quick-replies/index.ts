@@ -1,0 +1,1 @@
+export { default as QuickReplies } from './quick-replies.vue';
