@@ -31,6 +31,7 @@ export { Location, GEOLOCATION_NOT_INSTALLED, type Position, type Coordinates } 
 export { PhoneNumber, type PhoneDetails } from './phone-number';
 export { PhotoViewer } from './photo-viewer';
 export { SystemBrowser, isWebAddress, type OpenPage } from './system-browser';
+export { openWithSystem, type OpenWithSystem } from './system-handler';
 export { Toast, TOAST_PRESETS, type ToastConfig, type ToastOptions } from './toast';
 
 export const dialogs = new Dialogs();

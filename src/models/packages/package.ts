@@ -48,6 +48,13 @@ function userLanguage(): string | undefined {
     : undefined;
 }
 
+export interface PackagePrices {
+  totalExternalPrice?: number;
+  totalPartnerMargin?: number;
+  totalCommissionAmount?: number;
+  totalYourEarnings?: number;
+}
+
 /**
  * A bookable service package: its texts in the user's language with English
  * as the fallback, and its settled price.
@@ -69,6 +76,8 @@ export class Package {
   declare logo?: string | null;
   declare createdAt?: Date | null;
   declare modifiedAt?: Date | null;
+  /** The price summary as the server sends it. */
+  declare prices?: PackagePrices;
   /** A removal from a call is under way. */
   declare _pending: boolean;
   /** The failure of the last change, or none. */

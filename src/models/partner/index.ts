@@ -11,4 +11,4 @@ export {
   type IncidentForm,
   type IncidentFormAnswer,
 } from './quorvale-incident-form';
-export { PARTNER_CODES, partnerCodeForCountry } from './partner-code';
+export { PARTNER, PARTNER_CODES, isQuorvaleExpertCall, partnerCodeForCountry } from './partner-code';

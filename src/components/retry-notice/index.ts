@@ -1,0 +1,1 @@
+export { default as RetryNotice } from './retry-notice.vue';
