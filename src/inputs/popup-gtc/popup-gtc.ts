@@ -1,18 +1,16 @@
 import { modalController } from '@ionic/vue';
-import { user as signedInUser } from '@/core/user';
-import { PopupGtcController, type TermsUser } from './popup-gtc.controller';
 import PopupGtc from './popup-gtc.vue';
 
 /** Opens one popup and answers when it has closed. */
-export type OpenPopup = (controller: (close: () => void) => PopupGtcController) => Promise<void>;
+export type OpenPopup = () => Promise<void>;
 
 const CLOSE_ROLE = 'done';
 
 /** The popup closes only by its own buttons: not by the backdrop, nor by the back button. */
-export const ionicPopup: OpenPopup = async (createController) => {
+export const ionicPopup: OpenPopup = async () => {
   const modal = await modalController.create({
     component: PopupGtc,
-    componentProps: { controller: createController(() => void modal.dismiss(undefined, CLOSE_ROLE)) },
+    componentProps: { close: () => void modal.dismiss(undefined, CLOSE_ROLE) },
     cssClass: 'popup-gtc-modal',
     backdropDismiss: false,
     canDismiss: async (_data?: unknown, role?: string) => role === CLOSE_ROLE,
@@ -25,10 +23,7 @@ export const ionicPopup: OpenPopup = async (createController) => {
 export class TermsPopup {
   private showing: Promise<void> | null = null;
 
-  constructor(
-    private readonly user: TermsUser = signedInUser,
-    private readonly open: OpenPopup = ionicPopup,
-  ) {}
+  constructor(private readonly open: OpenPopup = ionicPopup) {}
 
   get isShowing(): boolean {
     return this.showing !== null;
@@ -37,7 +32,7 @@ export class TermsPopup {
   /** Resolves once the popup has closed; while one is shown, answers that one. */
   show(): Promise<void> {
     if (this.showing) return this.showing;
-    const showing = this.open((close) => new PopupGtcController(this.user, close))
+    const showing = this.open()
       .catch((reason) => console.error('The terms popup failed', reason))
       .finally(() => {
         this.showing = null;
