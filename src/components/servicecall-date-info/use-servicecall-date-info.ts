@@ -4,7 +4,7 @@ import { currentLanguage } from '@/core/i18n';
 
 /** What the panel reads of a booking, or of an order being made. */
 export interface DatedRecord {
-  date?: Date | string | null;
+  date?: Date | string | { toISOString(): string } | null;
   timeNeedsToBeSet?: boolean;
   isProviderReschedulable?: boolean;
 }
@@ -24,7 +24,7 @@ export interface ServicecallDateInfoController {
 
 function dayOf(value: DatedRecord['date']): dayjs.Dayjs | null {
   if (value === undefined || value === null || value === '') return null;
-  const day = dayjs(value);
+  const day = dayjs(value instanceof Date || typeof value === 'string' ? value : value.toISOString());
   return day.isValid() ? day : null;
 }
 
