@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 3030);
@@ -7,8 +8,15 @@ const appPort = Number(process.env.APP_PORT ?? 8100);
 const standIn = `http://127.0.0.1:${standInPort}`;
 const standInProxy = Object.fromEntries(['/v3', '/standin', '/prod'].map((path) => [path, standIn]));
 
+/** The dev server reloads over a web socket, which only `npm start` needs; no build allows it. */
+const devServerSocket: Plugin = {
+  name: 'content-security-policy-dev-socket',
+  apply: 'serve',
+  transformIndexHtml: (html) => html.replace("connect-src 'self'", "connect-src 'self' ws: wss:"),
+};
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), devServerSocket],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

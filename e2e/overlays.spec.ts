@@ -9,16 +9,16 @@ import { expect, openSignedOut, test } from './support';
 
 type Outcome = { resolved: unknown } | { rejected: unknown };
 
-/** Starts a wrapper call in the page; its outcome is read once the overlay has been answered. */
+/**
+ * Starts a wrapper call in the page; its outcome is read once the overlay has been answered.
+ * The script goes in as an expression of the test, not through the page's own eval, which the
+ * app's Content-Security-Policy refuses.
+ */
 function call(page: Page, script: string): Promise<Outcome> {
-  return page.evaluate(async (body) => {
-    const device = window.ovraDevelopment!.device;
-    const run = new Function('device', `return (${body})(device)`) as (d: typeof device) => Promise<unknown>;
-    return run(device).then(
-      (resolved) => ({ resolved: resolved instanceof Date ? resolved.toISOString() : resolved }),
-      (rejected) => ({ rejected: rejected ?? null }),
-    );
-  }, script);
+  return page.evaluate(`(${script})(window.ovraDevelopment.device).then(
+    (resolved) => ({ resolved: resolved instanceof Date ? resolved.toISOString() : resolved }),
+    (rejected) => ({ rejected: rejected ?? null }),
+  )`) as Promise<Outcome>;
 }
 
 test.beforeEach(async ({ page, standIn: _ }) => {

@@ -34,6 +34,8 @@ export class StandIn {
     status?: number;
     body?: unknown;
     delayMs?: number;
+    answerLate?: boolean;
+    dropAnswer?: boolean;
     times?: number;
   }) {
     const response = await this.page.request.post('/standin/fault', { data: fault });

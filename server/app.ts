@@ -1,5 +1,6 @@
 import { Hono } from 'hono';
-import { injectedFaults, requireAppHeaders } from './checks';
+import { injectedFaults, limitBodies, requireAppHeaders } from './checks';
+import { idempotentPosts } from './idempotency';
 import { authRoutes } from './routes/auth';
 import { bookingActionRoutes } from './routes/booking-actions';
 import { cardLibraryRoutes } from './routes/card-library';
@@ -24,6 +25,8 @@ export function createStandIn(world = new World()) {
   const app = new Hono();
   app.use('/v3/*', injectedFaults(world));
   app.use('/v3/*', requireAppHeaders());
+  app.use('/v3/*', limitBodies());
+  app.use('/v3/*', idempotentPosts(world));
 
   standInRoutes(app, world);
   authRoutes(app, world);

@@ -19,7 +19,18 @@ export interface InjectedFault {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** The handler does its work first; the delay and the status then apply to its answer. */
+  answerLate?: boolean;
+  /** The handler does its work, then the answer is lost on the way: the caller sees no answer. */
+  dropAnswer?: boolean;
   times: number;
+}
+
+/** The first answer to a request that carried an idempotency key, replayed for every repeat. */
+export interface RememberedAnswer {
+  status: number;
+  headers: [string, string][];
+  body: ArrayBuffer;
 }
 
 /** A one-time sign-in that a mail carried: the link's token and the code, both for one use. */
@@ -27,6 +38,15 @@ export interface OneTimeLogin {
   token: string;
   code: string;
   email: string;
+  /** When the link and the code stop working, in milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+/** Refused sign-in attempts that counted against one e-mail address. */
+export interface LoginFailures {
+  count: number;
+  /** The start of the window in which they count, in milliseconds since the epoch. */
+  since: number;
 }
 
 /** A phone registered for pushes of a profile. */
@@ -74,6 +94,10 @@ export class World {
   outbox: OutboxMail[] = [];
   faults: InjectedFault[] = [];
   oneTimeLogins: OneTimeLogin[] = [];
+  /** Refused sign-in attempts by lower-case e-mail address. */
+  loginFailures = new Map<string, LoginFailures>();
+  /** First answers by idempotency scope (token, path and key); pending while the first request runs. */
+  idempotentAnswers = new Map<string, Promise<RememberedAnswer>>();
   devices: Device[] = [];
   reviews: Record<number, Review[]> = {};
   serviceCalls: SeedServiceCall[] = [];
@@ -102,6 +126,8 @@ export class World {
     this.outbox = [];
     this.faults = [];
     this.oneTimeLogins = [];
+    this.loginFailures = new Map();
+    this.idempotentAnswers = new Map();
     this.devices = [];
     this.reviews = seedReviews();
     this.serviceCalls = seedServiceCalls();

@@ -4,11 +4,35 @@ import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
 
 export const DELETED_ACCOUNT_MESSAGE = 'Unauthorized User is deleted';
+/** How long a mailed link and code work. */
+export const ONE_TIME_LOGIN_MS = 10 * 60 * 1000;
+/** Refused sign-ins that an address takes within the window before it is locked until the window ends. */
+export const MAX_LOGIN_FAILURES = 5;
+export const LOGIN_FAILURE_WINDOW_MS = 15 * 60 * 1000;
 
 function newCode(world: World): string {
   for (;;) {
     const code = String(crypto.getRandomValues(new Uint32Array(1))[0] % 1_000_000).padStart(6, '0');
     if (!world.oneTimeLogins.some((login) => login.code === code)) return code;
+  }
+}
+
+function isLocked(world: World, email: string, now: number): boolean {
+  const failures = world.loginFailures.get(email.toLowerCase());
+  return !!failures && now - failures.since < LOGIN_FAILURE_WINDOW_MS && failures.count >= MAX_LOGIN_FAILURES;
+}
+
+/**
+ * A refused code cannot tell whose code it guessed, so it counts against every
+ * address that has a code waiting: guessing a six-digit code stops after a few tries.
+ */
+function countFailure(world: World, now: number): void {
+  for (const login of world.oneTimeLogins) {
+    const email = login.email.toLowerCase();
+    const failures = world.loginFailures.get(email);
+    if (!failures || now - failures.since >= LOGIN_FAILURE_WINDOW_MS)
+      world.loginFailures.set(email, { count: 1, since: now });
+    else failures.count += 1;
   }
 }
 
@@ -24,6 +48,7 @@ export function authRoutes(app: Hono, world: World): void {
       token: crypto.randomUUID().replaceAll('-', ''),
       code: newCode(world),
       email: account.email,
+      expiresAt: Date.now() + ONE_TIME_LOGIN_MS,
     };
     world.oneTimeLogins.push(login);
     world.sendMail(
@@ -37,14 +62,21 @@ export function authRoutes(app: Hono, world: World): void {
   app.post('/v3/auth/login', async (c) => {
     const body = await bodyOf(c);
     const oneTimeToken = typeof body?.oneTimeToken === 'string' ? body.oneTimeToken : '';
-    const index = oneTimeToken
-      ? world.oneTimeLogins.findIndex((login) => login.token === oneTimeToken || login.code === oneTimeToken)
-      : -1;
-    const account = index >= 0 ? world.accountByEmail(world.oneTimeLogins[index].email) : undefined;
-    if (!account || account.deleted)
+    const now = Date.now();
+    world.oneTimeLogins = world.oneTimeLogins.filter((login) => login.expiresAt > now);
+    const login = oneTimeToken
+      ? world.oneTimeLogins.find((known) => known.token === oneTimeToken || known.code === oneTimeToken)
+      : undefined;
+    if (login && isLocked(world, login.email, now))
+      return refuse(c, 429, 'TOO_MANY_ATTEMPTS', 'Too many sign-in attempts; try again later');
+    const account = login ? world.accountByEmail(login.email) : undefined;
+    if (!login || !account || account.deleted) {
+      countFailure(world, now);
       return refuse(c, 401, 'INVALID_TOKEN', 'The one-time token is not valid');
+    }
     // One use: the link and the code of the same mail stop working together.
-    world.oneTimeLogins.splice(index, 1);
+    world.oneTimeLogins = world.oneTimeLogins.filter((known) => known !== login);
+    world.loginFailures.delete(login.email.toLowerCase());
     return answer(c, { token: account.token });
   });
 

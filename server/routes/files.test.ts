@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createStandIn } from '../app';
 import { APP_HEADERS } from '../test-client';
@@ -35,8 +36,29 @@ describe('POST /v3/files/image', () => {
     ['without the part "file"', undefined, undefined, 400],
     ['with text in the part "file"', 'not a file', undefined, 400],
     ['with a file that is not an image', new Blob(['<script>'], { type: 'text/html' }), undefined, 415],
+    [
+      'with markup that claims to be an image',
+      new Blob(['<svg onload=alert(1)>'], { type: 'image/png' }),
+      undefined,
+      415,
+    ],
+    ['with PNG bytes that claim to be a JPEG', new Blob([PNG], { type: 'image/jpeg' }), undefined, 415],
   ])('refuses an upload %s', async (_case, part, headers, status) => {
     expect((await upload(part, headers).response).status).toBe(status);
+  });
+
+  it.each([
+    ['http://localhost:8100', 'http://localhost:8100'],
+    ['null', 'http://standin.test'],
+    ['javascript:alert(1)', 'http://standin.test'],
+  ])('answers the address on the origin the app called, %s', async (origin, expected) => {
+    const { response } = upload(new Blob([PNG], { type: 'image/png' }), {
+      ...APP_HEADERS,
+      Authorization: 'Bearer token-customer',
+      origin,
+    });
+    const { fullSize } = (await (await response).json()) as { fullSize: string };
+    expect(fullSize.startsWith(`${expected}/standin/files/`)).toBe(true);
   });
 
   it('forgets the images on reset', async () => {

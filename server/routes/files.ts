@@ -1,10 +1,19 @@
-import type { Hono } from 'hono';
+import type { Context, Hono } from 'hono';
+import { imageTypeOf } from '../../src/core/image-type';
 import { signedIn } from '../checks';
 import { answer, refuse } from '../wire';
 import type { World } from '../world';
 
-const IMAGE_TYPES = new Set(['image/jpeg', 'image/png', 'image/gif', 'image/webp']);
 const MAX_BYTES = 10 * 1024 * 1024;
+
+/**
+ * The origin the app called: behind the dev server's proxy the request names the
+ * stand-in's own host, which the app's pages may not load images from.
+ */
+function callerOrigin(c: Context): string {
+  const origin = URL.parse(c.req.header('origin') ?? '');
+  return origin && /^https?:$/.test(origin.protocol) ? origin.origin : new URL(c.req.url).origin;
+}
 
 /**
  * The image upload: photos of the chat and the customer's signature. The stored
@@ -17,13 +26,14 @@ export function fileRoutes(app: Hono, world: World): void {
     const file = form?.get('file');
     if (!(file instanceof File))
       return refuse(c, 400, 'FILE_REQUIRED', 'The form must carry the image in the part "file"');
-    // Only images are served back, so nothing else can be planted on the app's origin.
-    if (!IMAGE_TYPES.has(file.type))
-      return refuse(c, 415, 'NOT_AN_IMAGE', 'Only JPEG, PNG, GIF and WebP images');
     if (file.size > MAX_BYTES) return refuse(c, 413, 'FILE_TOO_LARGE', 'Images up to 10 MB');
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    // Only images whose bytes are the type they claim are served back, so nothing else lands on the app's origin.
+    if (imageTypeOf(bytes) !== file.type)
+      return refuse(c, 415, 'NOT_AN_IMAGE', 'Only JPEG, PNG, GIF and WebP images');
     const id = crypto.randomUUID();
-    world.images.set(id, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) });
-    const address = `${new URL(c.req.url).origin}/standin/files/${id}`;
+    world.images.set(id, { type: file.type, bytes });
+    const address = `${callerOrigin(c)}/standin/files/${id}`;
     return answer(c, { fullSize: address });
   });
 

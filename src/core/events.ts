@@ -16,6 +16,8 @@ export interface AppEvents {
   'User:DidChangeRole': { newRole: 'customers' | 'providers' };
   'User:IsDispatcher': undefined;
   'Api:Forbidden': unknown;
+  /** A 401 answer to a request that carried the token still held: the server revoked it. */
+  'Api:Unauthorized': unknown;
   'Notification:receivedPush': ReceivedPush;
   /** The device's push id, in this and the next two. */
   'Notification:registerDevice': string;

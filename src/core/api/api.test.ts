@@ -17,6 +17,7 @@ const server = setupServer(
     return HttpResponse.json({ service_call: { working_step: 'ON_MY_WAY' } });
   }),
   http.get(`${TEST_BASE_URL}/forbidden`, () => HttpResponse.json({ error_code: 'NO' }, { status: 403 })),
+  http.get(`${TEST_BASE_URL}/revoked`, () => HttpResponse.json({ code: 'UNAUTHORIZED' }, { status: 401 })),
   http.get(`${TEST_BASE_URL}/text`, () => HttpResponse.text('plain_text body')),
   http.get(`${TEST_BASE_URL}/list`, () => HttpResponse.json([{ first_name: 'A' }, [{ last_name: 'B' }]])),
 );
@@ -74,6 +75,45 @@ describe('Api', () => {
     bus.on('Api:Forbidden', forbidden);
     await expect(api.get('/forbidden')).rejects.toMatchObject({ status: 403, data: { errorCode: 'NO' } });
     expect(forbidden).toHaveBeenCalledOnce();
+  });
+
+  it('announces a 401 to a request that carried the held token, once, and not after the token has gone', async () => {
+    const { api, bus } = await createTestApi({ apiToken: 'revoked-token' });
+    const unauthorized = vi.fn(() => api.deleteToken());
+    bus.on('Api:Unauthorized', unauthorized);
+    const sent = [api.get('/revoked'), api.get('/revoked')];
+    await Promise.allSettled(sent);
+    await expect(api.get('/revoked')).rejects.toMatchObject({ status: 401 });
+    expect(unauthorized).toHaveBeenCalledOnce();
+    expect(unauthorized).toHaveBeenCalledWith(expect.objectContaining({ status: 401 }), 'Api:Unauthorized');
+  });
+
+  it('leaves a 401 of a request sent without a token, or with a token since replaced, unannounced', async () => {
+    const { api, bus } = await createTestApi({ apiToken: 'old-token' });
+    const unauthorized = vi.fn();
+    bus.on('Api:Unauthorized', unauthorized);
+    const old = api.get('/revoked');
+    api.setToken('new-token');
+    await old.catch(() => undefined);
+    api.deleteToken();
+    await api.get('/revoked').catch(() => undefined);
+    expect(unauthorized).not.toHaveBeenCalled();
+  });
+
+  it('writes a debug line for a successful answer, except in a production build', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { api } = await createTestApi();
+    await api.get('/echo');
+    expect(debug).toHaveBeenCalledWith(`SUCCESS GET ${TEST_BASE_URL}/echo`);
+    debug.mockClear();
+    vi.stubEnv('MODE', 'production');
+    try {
+      await api.get('/echo');
+      expect(debug).not.toHaveBeenCalled();
+    } finally {
+      vi.unstubAllEnvs();
+      debug.mockRestore();
+    }
   });
 
   it('never hands the token out with a response, so a logged failure cannot leak it', async () => {

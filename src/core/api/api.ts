@@ -4,6 +4,7 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { debugLog } from '@/core/debug-log';
 import { events, type EventBus } from '@/core/events';
 import { deviceStorage, type DeviceStorage } from '@/core/storage';
 import { camelCaseKeys } from './camel-case';
@@ -169,6 +170,7 @@ export class Api {
   private async request<T>(method: string, path: string, body: unknown, options: RequestOptions = {}) {
     const http = this.created();
     const hasBody = body !== undefined;
+    const sentToken = this.token;
     try {
       const response = await http.request<T>({
         method,
@@ -180,7 +182,11 @@ export class Api {
       });
       return toApiResponse(response);
     } catch (error) {
-      throw this.failure(error, method, path);
+      const failure = this.failure(error, method, path);
+      // The server no longer knows the token it was sent; announced once, while that token is still held.
+      if (failure.status === 401 && sentToken && sentToken === this.token)
+        this.bus.emit('Api:Unauthorized', failure);
+      throw failure;
     }
   }
 
@@ -218,7 +224,7 @@ export class Api {
 /** The debug line of a successful server answer; answers that came from no address are not logged. */
 export function logSuccess<R extends AxiosResponse>(response: R): R {
   const url = response.config.url ?? '';
-  if (url.includes('http')) console.debug(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
+  if (url.includes('http')) debugLog(`SUCCESS ${(response.config.method ?? '').toUpperCase()} ${url}`);
   return response;
 }
 

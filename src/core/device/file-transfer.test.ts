@@ -70,12 +70,26 @@ describe('FileTransfer.upload', () => {
 
   it.each([
     ['/v3/files/image', `${TEST_BASE_URL}/v3/files/image`],
-    ['https://other.test/up load', 'https://other.test/up%20load'],
-    ['https://other.test/up%20load', 'https://other.test/up%2520load'],
+    ['/v3/http/up load', `${TEST_BASE_URL}/v3/http/up%20load`],
+    [`${TEST_BASE_URL}/v3/up%20load`, `${TEST_BASE_URL}/v3/up%2520load`],
   ])('sends %s to %s', async (given, expected) => {
     const seen = answering(200, {});
-    await (await transfer()).upload(PNG_DATA, given);
+    await (await transfer({ apiToken: 'token-customer' })).upload(PNG_DATA, given);
     expect(seen[0].url).toBe(expected);
+  });
+
+  it.each([
+    'https://other.test/v3/files/image',
+    `${TEST_BASE_URL}.other.test/v3/files/image`,
+    `${TEST_BASE_URL}@other.test/v3/files/image`,
+    'HTTP://other.test/',
+    'javascript:alert(1)',
+  ])('refuses %s, outside the API server, without sending the token anywhere', async (address) => {
+    const seen = answering(200, {});
+    await expect(
+      (await transfer({ apiToken: 'token-customer' })).upload(PNG_DATA, address),
+    ).rejects.toMatchObject({ code: 'INVALID_URL', source: PNG_DATA });
+    expect(seen).toEqual([]);
   });
 
   it('reports progress as a fraction of the bytes', async () => {
@@ -124,12 +138,16 @@ describe('FileTransfer.upload', () => {
 });
 
 describe('fileFromAddress', () => {
-  it('names a device file after its last path segment and sends it as JPEG', async () => {
-    const fetchFile = vi.fn(async () => new Response(new Blob(['jpeg'])));
+  it.each([
+    ['JPEG bytes', [0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
+    ['PNG bytes', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 'image/png'],
+    ['bytes of no known image', [0x3c, 0x73, 0x76, 0x67], 'image/jpeg'],
+  ])('names a device file after its last path segment and sends %s as %s', async (_case, bytes, type) => {
+    const fetchFile = vi.fn(async () => new Response(new Blob([new Uint8Array(bytes)])));
     const file = await fileFromAddress(
       'blob:https://app.test/0c1d-photo',
       fetchFile as unknown as typeof fetch,
     );
-    expect([file.name, file.blob.type]).toEqual(['0c1d-photo', 'image/jpeg']);
+    expect([file.name, file.blob.type, file.blob.size]).toEqual(['0c1d-photo', type, bytes.length]);
   });
 });

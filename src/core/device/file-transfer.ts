@@ -1,4 +1,5 @@
 import { api as defaultApi, type Api, type Headers } from '@/core/api';
+import { imageTypeOf } from '@/core/image-type';
 import { deviceReady, type DeviceReady } from './device-ready';
 import { internalAddressOf } from './image';
 
@@ -12,7 +13,8 @@ export interface UploadAnswer<T = unknown> {
 
 /** Why an upload got no answer. */
 export interface UploadFailure {
-  code: 'FILE_NOT_FOUND' | 'CONNECTION_ERR';
+  /** `INVALID_URL`: an address outside the API server, which never gets the token. */
+  code: 'FILE_NOT_FOUND' | 'CONNECTION_ERR' | 'INVALID_URL';
   source: string;
   target: string;
 }
@@ -63,7 +65,9 @@ export function blobOfDataAddress(address: string): Blob {
 
 /**
  * A data address (the signature) becomes a file named after its content type and
- * carrying it; a device file is named after its last path segment and sent as JPEG.
+ * carrying it; a device file is named after its last path segment and sent as the
+ * image type its bytes hold, JPEG when they hold none (the server stores only
+ * images whose bytes are the type they claim).
  */
 export async function fileFromAddress(
   fileURL: string,
@@ -76,8 +80,9 @@ export async function fileFromAddress(
   const response = await fetchFile(internalAddressOf(fileURL));
   if (!response.ok) throw new Error(`Status ${response.status}`);
   const content = await response.blob();
+  const head = new Uint8Array(await content.slice(0, 16).arrayBuffer());
   return {
-    blob: new Blob([content], { type: 'image/jpeg' }),
+    blob: new Blob([content], { type: imageTypeOf(head) ?? 'image/jpeg' }),
     name: fileURL.slice(fileURL.lastIndexOf('/') + 1),
   };
 }
@@ -126,6 +131,8 @@ function parseJson(body: string): { ok: true; data: unknown } | { ok: false } {
   }
 }
 
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
 /** Uploads a local file to the API server as a multipart form. */
 export class FileTransfer {
   constructor(
@@ -141,7 +148,11 @@ export class FileTransfer {
     onProgress?: (fraction: number) => void,
     { fileName }: { fileName?: string } = {},
   ): Promise<UploadAnswer<T>> {
-    const target = encodeURI(url.includes('http') ? url : this.api.getBaseUrl() + url);
+    const base = this.api.getBaseUrl();
+    const target = encodeURI(HAS_SCHEME.test(url) ? url : base + url);
+    // The token goes to the API server only.
+    if (!base || !target.startsWith(`${encodeURI(base)}/`))
+      throw { code: 'INVALID_URL', source: fileURL, target } satisfies UploadFailure;
     await this.ready.wait();
     let file: UploadFile;
     try {

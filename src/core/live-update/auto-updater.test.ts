@@ -4,7 +4,7 @@ import type { LiveUpdateFacility, Snapshot } from './live-update-facility';
 
 const SNAPSHOT: Snapshot = { id: 'b-2', url: 'https://updates.test/b-2.zip', checksum: 'c', signature: 's' };
 
-function fakeFacility(offer: Snapshot | null, failing?: 'download' | 'verify' | 'extract') {
+function fakeFacility(offer: Snapshot | null, failing?: 'trust' | 'download' | 'verify' | 'extract') {
   const steps: string[] = [];
   const step = <T = undefined>(name: string, answer?: T) =>
     vi.fn(async (arg?: unknown): Promise<T> => {
@@ -22,6 +22,7 @@ function fakeFacility(offer: Snapshot | null, failing?: 'download' | 'verify' | 
       steps.push('check');
       return offer;
     }),
+    trust: step('trust'),
     download: step('download', { bundleId: 'b-2' }),
     verify: step('verify'),
     extract: step('extract', { bundleId: 'b-2' }),
@@ -79,7 +80,14 @@ describe('AutoUpdater', () => {
     const { instance, resume } = updater(facility);
     await instance.run();
     await vi.waitFor(() => expect(steps).toContain('extract b-2'));
-    expect(steps).toEqual(['setChannel production', 'check', 'download b-2', 'verify b-2', 'extract b-2']);
+    expect(steps).toEqual([
+      'setChannel production',
+      'check',
+      'trust b-2',
+      'download b-2',
+      'verify b-2',
+      'extract b-2',
+    ]);
     expect(facility.load).not.toHaveBeenCalled();
 
     resume();
@@ -89,9 +97,10 @@ describe('AutoUpdater', () => {
   });
 
   it.each([
-    ['download', ['download b-2']],
-    ['verify', ['download b-2', 'verify b-2']],
-    ['extract', ['download b-2', 'verify b-2', 'extract b-2']],
+    ['trust', ['trust b-2']],
+    ['download', ['trust b-2', 'download b-2']],
+    ['verify', ['trust b-2', 'download b-2', 'verify b-2']],
+    ['extract', ['trust b-2', 'download b-2', 'verify b-2', 'extract b-2']],
   ] as const)('a failed %s is logged, nothing later runs and the app goes on', async (failing, taken) => {
     const { facility, steps } = fakeFacility(SNAPSHOT, failing);
     const { instance, resume } = updater(facility);

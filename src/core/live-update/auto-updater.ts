@@ -60,6 +60,7 @@ export class AutoUpdater {
       await this.facility.setChannel(this.config.autoUpdateChannel);
       const snapshot = await this.facility.check();
       if (!snapshot) return;
+      await this.facility.trust(snapshot);
       console.log('Snapshot downloaded', await this.facility.download(snapshot));
       await this.facility.verify(snapshot);
       console.log('Snapshot extracted', await this.facility.extract(snapshot));

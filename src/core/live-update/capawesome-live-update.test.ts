@@ -58,11 +58,16 @@ describe('CapawesomeLiveUpdate', () => {
       'KEY',
       /zip/,
     ],
-  ])('refuses and deletes a snapshot with %s', async (_case, snapshot, key, reason) => {
-    const plugin = fakePlugin('b-2');
-    await expect(facility(plugin, key).verify(snapshot)).rejects.toThrow(reason);
-    expect(plugin.deleteBundle).toHaveBeenCalledWith({ bundleId: 'b-2' });
-  });
+  ])(
+    'refuses a snapshot with %s before its download, and deletes one downloaded',
+    async (_case, snapshot, key, reason) => {
+      const plugin = fakePlugin('b-2');
+      await expect(facility(plugin, key).trust(snapshot)).rejects.toThrow(reason);
+      expect(plugin.deleteBundle).not.toHaveBeenCalled();
+      await expect(facility(plugin, key).verify(snapshot)).rejects.toThrow(reason);
+      expect(plugin.deleteBundle).toHaveBeenCalledWith({ bundleId: 'b-2' });
+    },
+  );
 
   it('accepts a signed zip snapshot over HTTPS', () => {
     expect(untrusted(SIGNED, 'KEY')).toBeUndefined();

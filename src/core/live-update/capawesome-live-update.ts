@@ -45,6 +45,11 @@ export class CapawesomeLiveUpdate implements LiveUpdateFacility {
     };
   }
 
+  async trust(snapshot: Snapshot): Promise<void> {
+    const problem = untrusted(snapshot, this.publicKey);
+    if (problem) throw new Error(`Snapshot ${snapshot.id} refused: ${problem}`);
+  }
+
   async download(snapshot: Snapshot): Promise<unknown> {
     if (!snapshot.url) throw new Error(`Snapshot ${snapshot.id} has no download address`);
     await (
@@ -59,11 +64,14 @@ export class CapawesomeLiveUpdate implements LiveUpdateFacility {
     return { bundleId: snapshot.id };
   }
 
+  /** The same test once more after the download; a refused bundle does not stay stored. */
   async verify(snapshot: Snapshot): Promise<void> {
-    const problem = untrusted(snapshot, this.publicKey);
-    if (!problem) return;
-    await (await this.plugin()).deleteBundle({ bundleId: snapshot.id }).catch(() => undefined);
-    throw new Error(`Snapshot ${snapshot.id} refused: ${problem}`);
+    try {
+      await this.trust(snapshot);
+    } catch (refusal) {
+      await (await this.plugin()).deleteBundle({ bundleId: snapshot.id }).catch(() => undefined);
+      throw refusal;
+    }
   }
 
   async extract(snapshot: Snapshot): Promise<unknown> {

@@ -18,8 +18,10 @@ export interface LiveUpdateFacility {
   setChannel(channel: string): Promise<void>;
   /** A snapshot newer than the running build on the channel, or null. */
   check(): Promise<Snapshot | null>;
+  /** Rejects when what the service offers cannot be trusted; asked before anything is downloaded. */
+  trust(snapshot: Snapshot): Promise<void>;
   download(snapshot: Snapshot): Promise<unknown>;
-  /** Rejects when the snapshot's integrity or origin cannot be trusted. */
+  /** Rejects when the downloaded snapshot's integrity or origin cannot be trusted. */
   verify(snapshot: Snapshot): Promise<void>;
   extract(snapshot: Snapshot): Promise<unknown>;
   /** Replaces the running screens and logic with the extracted snapshot. */
@@ -32,6 +34,7 @@ export const browserLiveUpdate: LiveUpdateFacility = {
   confirmStarted: async () => {},
   setChannel: async () => {},
   check: async () => null,
+  trust: async () => {},
   download: async () => undefined,
   verify: async () => {},
   extract: async () => undefined,

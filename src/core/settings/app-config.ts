@@ -12,9 +12,16 @@ export function environmentFromMode(mode: string): Environment {
   return mode === 'development' || mode === 'staging' ? mode : 'production';
 }
 
+/** The build's own live-update channel: a staging build never takes a production snapshot, nor the reverse. */
+export function updateChannelOf(environment: Environment): string {
+  return environment;
+}
+
+const environment = environmentFromMode(import.meta.env.MODE);
+
 export const AppConfig: AppConfigRecord = Object.freeze({
   version: '2.6.2',
   autoUpdateIsEnabled: true,
-  autoUpdateChannel: 'production',
-  environment: environmentFromMode(import.meta.env.MODE),
+  autoUpdateChannel: updateChannelOf(environment),
+  environment,
 });

@@ -89,6 +89,8 @@ const staging: Settings = {
   apiBaseUrl: 'https://api.staging.ovra.ch',
   cardPublishableKey: 'pk_test_ovra00000000000000000000',
   pushAppKey: '8d2e4f6a-1b3c-4e5d-8f70-9a1b2c3d4e5f',
+  positionRelayBaseUrl: 'https://relay.staging.ovra.ch',
+  positionRelayKey: 'ovra-relay-staging-key-000000000000000000',
 };
 
 /** The stand-in server answers on the app's own origin (the dev server passes these paths on). */

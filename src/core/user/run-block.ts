@@ -1,6 +1,11 @@
+import { debugLog } from '@/core/debug-log';
 import { describeFailure } from '@/core/describe-failure';
+import { dialogs as defaultDialogs, type Dialogs } from '@/core/device';
 import { events, type EventBus } from '@/core/events';
+import { tText } from '@/core/i18n';
 import type { User } from './user';
+
+export const SWITCH_ACCOUNT_TEXT = 'You are signed in as {{ name }}. Sign in with this link instead?';
 
 const SIGN_IN_LINK = /ovra:\/\/loginWithPW\/(.+)/i;
 
@@ -19,6 +24,25 @@ function pushIdOf(payload: unknown): string | undefined {
 }
 
 /**
+ * A link that arrives while someone is signed in would sign them out: it is
+ * followed only when they say so. Nobody signed in: it is followed at once.
+ */
+async function mayFollowSignInLink(user: User, dialogs: Pick<Dialogs, 'confirm'>): Promise<boolean> {
+  if (!user.isLoggedIn) return true;
+  const name = user.profile.formattedName || user.profile.email || '';
+  return dialogs
+    .confirm({
+      title: tText('Sign in'),
+      message: tText(SWITCH_ACCOUNT_TEXT, { name }),
+      buttonLabels: [tText('Sign in'), tText('Cancel')],
+    })
+    .then(
+      () => true,
+      () => false,
+    );
+}
+
+/**
  * At start: the sign-in check with the stored token, then the listeners for
  * sign-in links and for the push client's device events.
  */
@@ -26,6 +50,7 @@ export function runUserBlock(
   user: User,
   bus: EventBus = events,
   onRefusedCheck: (reason: unknown) => void = () => undefined,
+  dialogs: Pick<Dialogs, 'confirm'> = defaultDialogs,
 ): void {
   user.authenticate().catch((reason) => {
     console.debug('Starting signed out:', describeFailure(reason));
@@ -35,13 +60,16 @@ export function runUserBlock(
   bus.on('customURL', (link) => {
     const token = signInToken(link);
     if (!token) return;
-    user.login(token).then(
-      (signedIn) => console.log('Login. Response is', `signed in as ${signedIn.type ?? 'nobody'}`),
-      (reason) => {
-        console.debug('Sign-in by link failed:', describeFailure(reason));
-        onRefusedCheck(reason);
-      },
-    );
+    void mayFollowSignInLink(user, dialogs).then((follow) => {
+      if (!follow) return debugLog('Sign-in link declined: the signed-in user stays');
+      return user.login(token).then(
+        (signedIn) => debugLog('Login. Response is', `signed in as ${signedIn.type ?? 'nobody'}`),
+        (reason) => {
+          console.debug('Sign-in by link failed:', describeFailure(reason));
+          onRefusedCheck(reason);
+        },
+      );
+    });
   });
 
   const register = (payload: unknown) => {

@@ -521,4 +521,38 @@ describe('sign-in links', () => {
       ['/v3/auth/authenticate', ''],
     ]);
   });
+
+  it.each([
+    ['declined', 'Cancelled', ['/v3/auth/authenticate'], 'token-customer'],
+    [
+      'confirmed',
+      undefined,
+      ['/v3/auth/authenticate', '/v3/auth/login', '/v3/auth/authenticate'],
+      'token-friend',
+    ],
+  ])(
+    'asks a signed-in user before following a link, and keeps them when %s',
+    async (_case, refusal, paths, heldToken) => {
+      server.use(
+        http.post(`${TEST_BASE_URL}/v3/auth/login`, () => HttpResponse.json({ token: 'token-friend' })),
+      );
+      checkAnswers({
+        is_friend: 0,
+        is_dispatcher: 0,
+        profile: { id: 'prof-customer', first_name: 'Clara', last_name: 'Kunde' },
+      });
+      const { user, bus, api } = await setUp({ stored: 'token-customer' });
+      const dialogs = { confirm: vi.fn(async () => (refusal ? Promise.reject(refusal) : 1)) };
+      runUserBlock(user, bus, undefined, dialogs);
+      await user.get();
+      bus.emit('customURL', 'ovra://loginWithPW/abc123');
+      await vi.waitFor(() => expect(requests.map((request) => request.url.pathname)).toEqual(paths));
+      expect(dialogs.confirm).toHaveBeenCalledWith({
+        title: 'Sign in',
+        message: 'You are signed in as Clara Kunde. Sign in with this link instead?',
+        buttonLabels: ['Sign in', 'Cancel'],
+      });
+      expect([user.isLoggedIn, api.getToken()]).toEqual([true, heldToken]);
+    },
+  );
 });

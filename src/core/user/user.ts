@@ -1,5 +1,6 @@
 import { markRaw } from 'vue';
 import { api as defaultApi, type Api, type ApiResponse } from '@/core/api';
+import { debugLog } from '@/core/debug-log';
 import { describeFailure } from '@/core/describe-failure';
 import { location as defaultLocation, toast as defaultToast, type Location, type Toast } from '@/core/device';
 import { encodedPath } from '@/core/encoded-path';
@@ -213,7 +214,7 @@ export class User {
       platform: this.deps.platformName(),
       registrationId,
     });
-    console.log('Device is registered', registrationId);
+    debugLog('Device is registered', registrationId);
   }
 
   /** Removes the device on the server and clears the notifications; failures are logged and swallowed. */
