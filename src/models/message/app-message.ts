@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n';
+import { tText } from '@/core/i18n';
 import { entryOf } from '@/core/entry-of';
 import { toDateTime } from '@/models/records';
 import { ChatItem } from './chat-item';
@@ -81,7 +81,7 @@ function textValues(call: ChatServiceCall, message: ServerMessage) {
 
 /**
  * A system text of the server for the reader's role, or nothing. The text is
- * a catalog text whose filled values are escaped, so it may be drawn as HTML.
+ * a catalog text with its values filled in as they are, drawn as text.
  */
 export function generateAppMessage(
   reader: ChatReader,
@@ -99,6 +99,6 @@ export function generateAppMessage(
     createdAt: toDateTime(message.createdAt) ?? undefined,
     avatar: false,
     isAppMessage: true,
-    content: t(text, textValues(call, message)),
+    content: tText(text, textValues(call, message)),
   });
 }

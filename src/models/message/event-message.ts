@@ -1,4 +1,4 @@
-import { t } from '@/core/i18n';
+import { tText } from '@/core/i18n';
 import { entryOf } from '@/core/entry-of';
 import { toDateTime } from '@/models/records';
 import { ChatItem } from './chat-item';
@@ -100,7 +100,7 @@ export const EVENT_LINES: Readonly<Record<string, EventLine>> = {
 
 /**
  * An event line for the reader's role, or nothing when the reader gets
- * neither text, picture nor icon. The text's filled values are escaped.
+ * neither text, picture nor icon. The text is plain, drawn as text.
  */
 export function generateEventMessage(
   reader: ChatReader,
@@ -121,7 +121,7 @@ export function generateEventMessage(
     type: 'EVENT',
     createdAt: toDateTime(message.createdAt) ?? undefined,
     content: {
-      text: text ? t(text, values) : undefined,
+      text: text ? tText(text, values) : undefined,
       icon: line.icon,
       img: line.img,
       avatar: line.withAvatar ? other?.logo : undefined,

@@ -177,11 +177,11 @@ describe('Message.create', () => {
       },
     );
 
-    it('escapes the values filled into a text, never the text itself', () => {
-      const call = createCall({ subject: '<img src=x onerror=alert(1)>' });
+    it('fills its values in as they are, since the chat draws text as text', () => {
+      const call = createCall({ subject: "Jo & Mo's <b>set-up</b>" });
       const item = Message.create(provider, call, serverMessage('APP_MESSAGE_SERVICECALL_REMINDER_DUE'));
       expect(item!.content).toBe(
-        'Your service &lt;img src=x onerror=alert(1)&gt; started 15 min ago - remember to set your status to WORKING.',
+        "Your service Jo & Mo's <b>set-up</b> started 15 min ago - remember to set your status to WORKING.",
       );
     });
   });
@@ -323,6 +323,12 @@ describe('Message.create', () => {
 
     it.each<[string, { isCustomer: boolean }, Partial<ChatServiceCall>, string]>([
       ['a customer without a provider reads an empty name', customer, { seller: NO_SELLER }, ' set off'],
+      [
+        "a customer reads the provider's name as it is, for a chat that draws text as text",
+        customer,
+        { seller: new Profile({ id: 's', firstName: "Jo & Mo's shop" }) },
+        "Jo & Mo's shop set off",
+      ],
       ['a customer before any seller reads an empty name', customer, { seller: undefined }, ' set off'],
       [
         'a provider whose customer has no first name reads the last name',
