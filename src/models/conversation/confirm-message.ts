@@ -55,8 +55,8 @@ export interface ConfirmData {
 
 type CardFace = Pick<ConfirmContent, 'title' | 'subtitle' | 'image'>;
 
-// The package card's fallback currency is for display only; the package itself is left alone.
-const DISPLAY_CURRENCY = 'CHF';
+// Written into a package that has none, so every later screen shows the same price line.
+const DEFAULT_CURRENCY = 'CHF';
 
 const joined = (separator: string, ...parts: (string | undefined)[]) =>
   parts.map((part) => part ?? '').join(separator);
@@ -72,11 +72,14 @@ const FACES: { [K in ConfirmKind]: (data: ConfirmData[K]) => CardFace } = {
     title: `${joined(' ', street, streetNo)}\n${joined(' ', zip, city)}`,
     image: staticMapUrl(joined(' ', street, streetNo, zip, city)),
   }),
-  SERVICEPACKAGE: (pack) => ({
-    title: pack.title,
-    subtitle: `${pack.currency || DISPLAY_CURRENCY} ${pack.price ?? ''}.-*`,
-    image: pack.image ?? undefined,
-  }),
+  SERVICEPACKAGE: (pack) => {
+    if (!pack.currency) pack.currency = DEFAULT_CURRENCY;
+    return {
+      title: pack.title,
+      subtitle: `${pack.currency} ${pack.price ?? ''}.-*`,
+      image: pack.image ?? undefined,
+    };
+  },
   DATE: ({ date, isNow }) => ({
     title: isNow ? tText('Within 10 - 60 min') : cardDate(date),
   }),

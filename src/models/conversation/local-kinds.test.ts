@@ -119,14 +119,14 @@ describe('local chat kinds', () => {
       expect(url.search).toContain('center=Rue%20du%20Lac%204%7Cb%201200%20Gen%C3%A8ve&');
     });
 
-    it('a package without currency reads CHF, and the package keeps none', () => {
+    it('a package without currency reads CHF, written into the package for the screens after the card', () => {
       const pack = new Package({ title: 'Printer', price: 59, image: null });
       expect(new ConfirmMessage('SERVICEPACKAGE', pack).content).toMatchObject({
         title: 'Printer',
         subtitle: 'CHF 59.-*',
         image: undefined,
       });
-      expect(pack.currency).toBeUndefined();
+      expect(pack.currency).toBe('CHF');
     });
 
     it('dates a card in the current language', () => {
