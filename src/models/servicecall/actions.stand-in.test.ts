@@ -106,6 +106,9 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
       guest.services,
       (view) => new ServiceCall(view),
     );
+    expect(guest.user.isLoggedIn).toBe(false);
+    // As the booking assistant does with the booking's answer.
+    await guest.user.authenticate(booked.logintoken);
     expect(guest.user).toMatchObject({ isLoggedIn: true, isCustomer: true, type: 'customers' });
     expect(guest.api.getToken()).toBe(booked.logintoken);
     expect(booked.state).toBe(ServiceCall.state.MATCHING);

@@ -313,22 +313,19 @@ describe('dismissFriend and rate', () => {
 describe('createBooking', () => {
   const booking = new BookingRequest({ buyer: { email: 'new@example.com' }, packages: [701] });
 
-  it("signs a guest in with the answer's login token, without logging it", async () => {
+  it("answers a guest's booking with the login token and leaves the sign-in to the assistant", async () => {
     const { services } = await fakeServices();
     const log = [vi.spyOn(console, 'warn'), vi.spyOn(console, 'log'), vi.spyOn(console, 'error')];
     http.answer('POST /v3/servicecalls', { body: { id: 120, logintoken: 'guest-secret' } });
     const call = await createBooking(booking, services, (view) => new FakeCall(view));
     expect(http.seen[0].body).toEqual({ buyer: { email: 'new@example.com' }, packages: [701] });
-    expect(call.id).toBe(120);
-    expect(services.user.authenticate).toHaveBeenCalledWith('guest-secret');
+    expect(call).toMatchObject({ id: 120, logintoken: 'guest-secret' });
+    expect(services.user.authenticate).not.toHaveBeenCalled();
     expect(JSON.stringify(log.map((spy) => spy.mock.calls))).not.toContain('guest-secret');
   });
 
-  it('signs nobody in for a booking without a token, and rejects a refused booking', async () => {
+  it('rejects a refused booking', async () => {
     const { services } = await fakeServices();
-    http.answer('POST /v3/servicecalls', { body: { id: 121 } });
-    await createBooking(booking, services, (view) => new FakeCall(view));
-    expect(services.user.authenticate).not.toHaveBeenCalled();
     http.answer('POST /v3/servicecalls', { status: 400, body: { code: 'INVALID_ADDRESS' } });
     await expect(createBooking(booking, services, (view) => new FakeCall(view))).rejects.toMatchObject({
       status: 400,

@@ -178,23 +178,15 @@ export async function rate(
 }
 
 /**
- * A new booking. A guest's booking answers with a login token, with which the
- * guest is signed in before the booking is handed back; the token is never logged.
+ * A new booking. A new guest's booking carries the guest's login token; the
+ * booking assistant signs in with it and awaits that, so a failed sign-in is
+ * the assistant's to show. The token is never logged.
  */
-export async function createBooking<C extends ActionCall & { logintoken?: string }>(
+export async function createBooking<C extends ActionCall>(
   data: BookingRequest,
   services: ActionServices,
   build: (view: Record<string, unknown>) => C,
 ): Promise<C> {
   const response = await services.api.post<Record<string, unknown>>('/v3/servicecalls', data);
-  const call = build(response.data ?? {});
-  if (call.logintoken) {
-    try {
-      await services.user.authenticate(call.logintoken);
-    } catch (failure) {
-      // The booking stands; the guest can still sign in with the e-mailed link or code.
-      logFailure('Sign-in after the booking', failure);
-    }
-  }
-  return call;
+  return build(response.data ?? {});
 }
