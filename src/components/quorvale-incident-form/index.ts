@@ -1,0 +1,2 @@
+export { default as QuorvaleIncidentForm } from './quorvale-incident-form.vue';
+export { useQuorvaleIncidentForm } from './use-quorvale-incident-form';
