@@ -5,3 +5,4 @@ export {
   type PresentedSheet,
   type SheetClose,
 } from './modal-sheet';
+export { default as SheetHeader } from './sheet-header.vue';
