@@ -15,8 +15,18 @@ const devServerSocket: Plugin = {
   transformIndexHtml: (html) => html.replace("connect-src 'self'", "connect-src 'self' ws: wss:"),
 };
 
+/**
+ * Ionic elements that our lazily loaded modules register themselves from
+ * `@ionic/core/components`; templates use them as plain custom elements, so
+ * they stay out of the first screen's download (`@ionic/vue` is one module).
+ */
+const lazyIonicElements = new Set(['ion-datetime', 'ion-checkbox', 'ion-modal']);
+
 export default defineConfig({
-  plugins: [vue(), devServerSocket],
+  plugins: [
+    vue({ template: { compilerOptions: { isCustomElement: (tag) => lazyIonicElements.has(tag) } } }),
+    devServerSocket,
+  ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -29,6 +29,7 @@ export class StripeCard {
   isReady = false;
   private loading: Promise<CardLibraryFactory> | null = null;
   private library: Promise<CardLibrary> | null = null;
+  private publishableKey: string | null = null;
 
   constructor(
     private readonly loadLibrary: () => Promise<CardLibraryFactory> = () =>
@@ -50,11 +51,13 @@ export class StripeCard {
     return this.loading;
   }
 
-  /** The key is the first thing done once the library is there, before any waiting token request. */
+  /**
+   * Kept until the library is first needed (the payment sheet's fields), so no start
+   * downloads it; the key is then the first thing done with it, before any token request.
+   */
   setPublishableKey(key: string): void {
-    this.library = this.load().then((factory) => factory(key));
-    // Failures reach the callers of `createToken`; the load already logged it.
-    this.library.catch(() => undefined);
+    this.publishableKey = key;
+    this.library = null;
   }
 
   /** The number, expiry and security-code fields of one card, ready to be mounted. */
@@ -76,7 +79,10 @@ export class StripeCard {
   }
 
   private ready(): Promise<CardLibrary> {
-    return this.library ?? Promise.reject(new Error('The card key has not been set'));
+    const key = this.publishableKey;
+    if (!key) return Promise.reject(new Error('The card key has not been set'));
+    this.library ??= this.load().then((factory) => factory(key));
+    return this.library;
   }
 }
 

@@ -1,4 +1,5 @@
-import { actionSheetController, type ActionSheetButton } from '@ionic/vue';
+import type { ActionSheetButton } from '@ionic/core/components';
+import { actionSheetController } from '@/core/overlays';
 import { platform } from '@/core/platform/platform';
 import { deviceReady, type DeviceReady } from './device-ready';
 

@@ -1,8 +1,7 @@
-import { modalController } from '@ionic/vue';
+import { modalController } from '@/core/overlays';
 import dayjs from 'dayjs';
 import { tText } from '@/core/i18n';
 import { DEVICE_DEFAULT_LIGHT_THEME } from './actionsheet';
-import DatepickerSheet from './datepicker-sheet.vue';
 
 export type DatepickerMode = 'date' | 'time' | 'datetime';
 
@@ -41,6 +40,8 @@ export const DATEPICKER_NOT_INSTALLED = 'Datepicker plugin is not installed';
 /** An `ion-datetime` in a sheet from the bottom: the same picker on both phones and in the browser. */
 export const ionicDatepicker: DatepickerFacility = {
   async show(options) {
+    // The sheet and its picker element load at the first pick, not with the app.
+    const { default: DatepickerSheet } = await import('./datepicker-sheet.vue');
     const sheet = await modalController.create({
       component: DatepickerSheet,
       componentProps: { options },

@@ -1,4 +1,4 @@
-import { alertController } from '@ionic/vue';
+import { alertController } from '@/core/overlays';
 
 /** The facility that shows confirm and alert dialogs. */
 export interface NotificationFacility {

@@ -27,13 +27,20 @@ describe('PhoneNumber.extractDetails', () => {
     ],
     ['an input that cannot be formatted', 'call me', 'CH', { number: 'call me' }],
     ['an unknown region', '079 123 45 67', 'XX', { number: '079 123 45 67' }],
-  ])('splits %s', (_case, input, country, expected) => {
-    expect(new PhoneNumber().extractDetails(input, country)).toEqual(expected);
+  ])('splits %s', async (_case, input, country, expected) => {
+    expect(await new PhoneNumber().extractDetails(input, country)).toEqual(expected);
   });
 
-  it('without the library warns at creation and answers the number unchanged', () => {
+  it('loads the library once, at the first split, and without it answers the number unchanged', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    expect(new PhoneNumber(null).extractDetails('079 123 45 67', 'CH')).toEqual({ number: '079 123 45 67' });
+    const load = vi.fn(() => Promise.resolve(null));
+    const phoneNumber = new PhoneNumber(load);
+    expect(load).not.toHaveBeenCalled();
+    for (let split = 0; split < 2; split++) {
+      expect(await phoneNumber.extractDetails('079 123 45 67', 'CH')).toEqual({ number: '079 123 45 67' });
+    }
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('libphonenumber is not installed');
   });
 });

@@ -1,4 +1,3 @@
-import { parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { tText } from '@/core/i18n';
 import { Dialogs } from './dialogs';
 import { openWithSystem, type OpenWithSystem } from './system-handler';
@@ -15,8 +14,12 @@ export type PhoneFormatter = (phoneNumber: string, region: string) => string | u
 export const PHONE_LIBRARY_MISSING = 'libphonenumber is not installed';
 export const DEFAULT_REGION = 'CH';
 
-export const formatInternational: PhoneFormatter = (phoneNumber, region) =>
-  parsePhoneNumberFromString(phoneNumber, region as CountryCode)?.formatInternational();
+/** The library with its metadata is large, so it loads when a number is first split; `null` when it is missing. */
+export const loadInternationalFormatter = (): Promise<PhoneFormatter | null> =>
+  import('./phone-formatter').then(
+    (module) => module.formatInternational,
+    () => null,
+  );
 
 /** Only "+" and digits reach a `tel:` address. */
 export function telAddress(phoneNumber: string): string {
@@ -25,30 +28,37 @@ export function telAddress(phoneNumber: string): string {
 
 /** Splits phone numbers into prefix and digits, and dials them after asking. */
 export class PhoneNumber {
-  private readonly formatter: PhoneFormatter | null;
+  private formatter: Promise<PhoneFormatter | null> | undefined;
 
   constructor(
-    /** `null` stands for a build without the library. */
-    formatter: PhoneFormatter | null = formatInternational,
+    /** Answers `null` in a build without the library. */
+    private readonly loadFormatter: () => Promise<PhoneFormatter | null> = loadInternationalFormatter,
     private readonly dialogs: Pick<Dialogs, 'confirm'> = new Dialogs(),
     private readonly open: OpenWithSystem = openWithSystem,
-  ) {
-    if (!formatter) console.warn(PHONE_LIBRARY_MISSING);
-    this.formatter = formatter;
-  }
+  ) {}
 
   /** `country` is a region code, such as the address's country; upper case is not required. */
-  extractDetails(phoneNumber: string, country?: string): PhoneDetails {
+  async extractDetails(phoneNumber: string, country?: string): Promise<PhoneDetails> {
     const region = (country || DEFAULT_REGION).toUpperCase();
+    const formatter = await this.takeFormatter();
     let formatted: string | undefined;
     try {
-      formatted = this.formatter?.(phoneNumber, region);
+      formatted = formatter?.(phoneNumber, region);
     } catch {
       formatted = undefined;
     }
     const pieces = formatted?.split(' ').filter(Boolean) ?? [];
     if (pieces.length < 2) return { number: phoneNumber };
     return { countryCode: pieces[0], number: pieces.slice(1).join('') };
+  }
+
+  /** Taken once, at the first split; a missing library is told once. */
+  private takeFormatter(): Promise<PhoneFormatter | null> {
+    this.formatter ??= this.loadFormatter().then((formatter) => {
+      if (!formatter) console.warn(PHONE_LIBRARY_MISSING);
+      return formatter;
+    });
+    return this.formatter;
   }
 
   async callNumber(phoneNumber: string, fullName: string): Promise<void> {

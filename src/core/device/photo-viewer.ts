@@ -1,7 +1,6 @@
-import { modalController } from '@ionic/vue';
+import { modalController } from '@/core/overlays';
 import { isImageAddressAccepted, isOwnImage } from '@/core/image-address';
 import { deviceReady, type DeviceReady } from './device-ready';
-import PhotoViewerSheet from './photo-viewer-sheet.vue';
 
 export type PhotoViewerOptions = Record<string, unknown>;
 
@@ -15,6 +14,7 @@ export const PHOTO_VIEWER_NOT_INSTALLED = 'PhotoViewer Plugin is not installed';
 /** A full-screen Ionic modal with a zoomable photo. */
 export const ionicPhotoViewer: PhotoViewerFacility = {
   async open(url, title, options) {
+    const { default: PhotoViewerSheet } = await import('./photo-viewer-sheet.vue');
     const viewer = await modalController.create({
       component: PhotoViewerSheet,
       componentProps: { url, title, options },

@@ -1,4 +1,4 @@
-import { toastController } from '@ionic/vue';
+import { toastController } from '@/core/overlays';
 
 export interface ToastStyling {
   opacity?: number;

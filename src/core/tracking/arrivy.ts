@@ -1,6 +1,9 @@
-import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosResponse } from 'axios';
 import { logSuccess } from '@/core/api';
 import { settings } from '@/core/settings';
+
+/** The relay's client is built when the first position is posted, not at start. */
+const loadRelayHttp = () => import('./relay-http').then((module) => module.createRelayHttp());
 
 /**
  * The position relay's own HTTP client, beside `Api`: no auth header and none of
@@ -8,15 +11,16 @@ import { settings } from '@/core/settings';
  */
 export class Arrivy {
   private interceptorInstalled = false;
+  private http: Promise<AxiosInstance> | undefined;
 
   constructor(
     private readonly relayKey: string = settings.positionRelayKey,
-    private readonly http: AxiosInstance = createRelayHttp(),
+    private readonly createHttp: () => Promise<AxiosInstance> = loadRelayHttp,
   ) {}
 
   /** Posts the body text unchanged; answers the HTTP client's pending result. */
-  post(address: string, body: string): Promise<AxiosResponse> {
-    return this.http.post(address, body, {
+  async post(address: string, body: string): Promise<AxiosResponse> {
+    return (await this.client()).post(address, body, {
       headers: { 'content-type': 'application/json', 'x-api-key': this.relayKey },
     });
   }
@@ -25,15 +29,16 @@ export class Arrivy {
   installInterceptor(): void {
     if (this.interceptorInstalled) return;
     this.interceptorInstalled = true;
-    this.http.interceptors.response.use(logSuccess);
+    void this.http?.then((http) => http.interceptors.response.use(logSuccess));
   }
-}
 
-function createRelayHttp(): AxiosInstance {
-  // The body is already JSON text and must reach the relay byte for byte.
-  const http = axios.create({ transformRequest: [(data: unknown) => data] });
-  delete http.defaults.headers.common.Accept;
-  return http;
+  private client(): Promise<AxiosInstance> {
+    this.http ??= this.createHttp().then((http) => {
+      if (this.interceptorInstalled) http.interceptors.response.use(logSuccess);
+      return http;
+    });
+    return this.http;
+  }
 }
 
 export const arrivy = new Arrivy();

@@ -1,5 +1,4 @@
-import { modalController } from '@ionic/vue';
-import PopupGtc from './popup-gtc.vue';
+import { modalController } from '@/core/overlays';
 
 /** Opens one popup and answers when it has closed. */
 export type OpenPopup = () => Promise<void>;
@@ -8,6 +7,7 @@ const CLOSE_ROLE = 'done';
 
 /** The popup closes only by its own buttons: not by the backdrop, nor by the back button. */
 export const ionicPopup: OpenPopup = async () => {
+  const { default: PopupGtc } = await import('./popup-gtc.vue');
   const modal = await modalController.create({
     component: PopupGtc,
     componentProps: { close: () => void modal.dismiss(undefined, CLOSE_ROLE) },

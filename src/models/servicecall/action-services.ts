@@ -1,4 +1,4 @@
-import { loadingController } from '@ionic/vue';
+import { loadingController } from '@/core/overlays';
 import { api } from '@/core/api';
 import { tText } from '@/core/i18n';
 import { user } from '@/core/user';
