@@ -19,7 +19,7 @@ vi.mock('@/core/live-update', () => ({
   autoUpdater: { configure: step('live-update client'), run: step('live-update check') },
 }));
 vi.mock('@/core/card', () => ({
-  stripeCard: { load: step('card library'), setPublishableKey: step('card key') },
+  stripeCard: { setPublishableKey: step('card key') },
 }));
 vi.mock('@/core/tracking', () => ({
   arrivy: { installInterceptor: step('relay interceptor') },
@@ -92,7 +92,6 @@ describe('the start-up order', () => {
     configurationPhase();
     expect(journal).toEqual([
       'live-update client',
-      'card library',
       'relay interceptor',
       'card key',
       'analytics id',

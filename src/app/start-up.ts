@@ -14,6 +14,7 @@ import { directives } from '@/core/directives';
 import { autoUpdater } from '@/core/live-update';
 import { navigation } from '@/core/navigation/navigation';
 import { startOfflineNotice } from '@/core/offline';
+import { overlayHost } from '@/core/overlays';
 import { platform } from '@/core/platform/platform';
 import { createAppRouter } from './router';
 import { AppConfig, settings } from '@/core/settings';
@@ -42,8 +43,7 @@ export function configurationPhase(): Configuration {
 
   // 2. The API interceptor, installed into the client's HTTP instance when `Api` is created.
 
-  // 3. Card-token service: starts loading the payment library (card tokens).
-  void stripeCard.load().catch(() => undefined);
+  // 3. Card-token service: its library loads when the payment sheet first asks for it, not at start.
 
   // 4. Position relay client: its own interceptor, which never raises `Api:Forbidden`.
   arrivy.installInterceptor();
@@ -163,7 +163,7 @@ export async function startApp(mountPoint = '#app'): Promise<VueApp> {
   await deviceStorage.load();
   const configuration = configurationPhase();
   const router = createAppRouter(configuration.fallbackRoute);
-  const app = createApp(App).use(IonicVue, configuration.ionic).use(router).use(directives);
+  const app = createApp(App).use(IonicVue, configuration.ionic).use(router).use(directives).use(overlayHost);
   runPhase(app, router);
   await router.isReady();
   app.mount(mountPoint);

@@ -7,6 +7,7 @@ import { createTestStorage } from '@/test/api-fixture';
 import { Arrivy } from './arrivy';
 import { BackgroundGeolocation, CONFIGURE_FIRST, TRACKER_NOT_INSTALLED } from './background-geolocation';
 import type { PositionHandler, PositionTracker, TrackerSettings } from './position-tracker';
+import { createRelayHttp } from './relay-http';
 
 const RELAY = 'https://relay.test';
 const KEY = 'k'.repeat(40);
@@ -67,7 +68,7 @@ async function setUp({
 } = {}) {
   const storage = await createTestStorage();
   const bus = new EventBus();
-  const relay = new Arrivy(KEY);
+  const relay = new Arrivy(KEY, async () => createRelayHttp());
   relay.installInterceptor();
   const service = new BackgroundGeolocation(
     () => tracker,
