@@ -27,6 +27,8 @@ export default tseslint.config(
     rules: {
       // Ionic places content with the web-component slot attribute.
       'vue/no-deprecated-slot-attribute': 'off',
+      // Ionic elements registered by lazily loaded modules are plain custom elements: their events are camel case.
+      'vue/v-on-event-hyphenation': ['warn', 'always', { autofix: true, ignoreTags: ['/^ion-/'] }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',

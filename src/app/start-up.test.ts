@@ -90,12 +90,7 @@ describe('the start-up order', () => {
   it('makes the settings first, then brings the services up and registers the handlers in order', async () => {
     journal.length = 0;
     configurationPhase();
-    expect(journal).toEqual([
-      'live-update client',
-      'relay interceptor',
-      'card key',
-      'analytics id',
-    ]);
+    expect(journal).toEqual(['live-update client', 'relay interceptor', 'card key', 'analytics id']);
 
     journal.length = 0;
     const router = { beforeEach: step('keyboard close on route change') };

@@ -1,4 +1,5 @@
 import { appLinks } from '@/core/app-links/app-links';
+import { stripeCard } from '@/core/card';
 import * as device from '@/core/device';
 import { events, type EventBus } from '@/core/events';
 
@@ -13,6 +14,8 @@ export interface DevelopmentHooks {
   device: typeof device;
   /** The tracker, so a test can start the relay without a provider's job screens. */
   tracking: TrackingHook;
+  /** Loads the card library as the payment sheet does, so a test can drive it without a payment. */
+  loadCardLibrary(): Promise<unknown>;
 }
 
 /** Said here rather than imported, so the end-to-end tests' types stay clear of the app's settings. */
@@ -34,5 +37,6 @@ export function installDevelopmentHooks(tracking: TrackingHook): void {
     openAppLink: (url) => appLinks.open(url),
     device,
     tracking,
+    loadCardLibrary: () => stripeCard.load(),
   };
 }

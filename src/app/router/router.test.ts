@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { createAppRouter } from './router';
 
 vi.mock('@/pages/side-menu/side-menu.vue', () => ({ default: {} }));
+// The fallback screen's own code is not under test; loading it only slows the pushes.
+vi.mock('@/pages/chatbot/chatbot.vue', () => ({ default: {} }));
 
 /** Every screen with its full address, in the order of the route table. */
 const SCREENS: [string, string, Record<string, string>][] = [

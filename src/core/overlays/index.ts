@@ -1,9 +1,4 @@
-import type {
-  ActionSheetOptions,
-  AlertOptions,
-  LoadingOptions,
-  ToastOptions,
-} from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
 import { lazyController } from './lazy-controller';
 import type { ModalOptions } from './overlay-options';
 
