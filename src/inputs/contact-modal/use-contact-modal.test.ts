@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { PhoneNumber, formatInternational } from '@/core/device/phone-number';
+import { PhoneNumber } from '@/core/device/phone-number';
 import { useContactModal } from './use-contact-modal';
 
-const phoneNumber = new PhoneNumber(formatInternational, { confirm: vi.fn() });
-const unreadable = { extractDetails: (phone: string) => ({ number: phone }) };
+const phoneNumber = new PhoneNumber(undefined, { confirm: vi.fn() });
+const unreadable = { extractDetails: async (phone: string) => ({ number: phone }) };
 
 describe('the contact sheet splits the stored phone number', () => {
   it.each([
@@ -11,23 +11,40 @@ describe('the contact sheet splits the stored phone number', () => {
     ['an international number', '+4915112345678', 'CH', phoneNumber, '+49', '15112345678'],
     ['an unreadable number holding +49', '00+49 abc', 'CH', unreadable, '+49', '00 abc'],
     ['an unreadable number holding no listed code', '12345', 'CH', unreadable, '', '12345'],
-  ])('%s', (_case, phone, region, splitter, code, number) => {
-    const { countryCode, number: rest } = useContactModal(
+  ])('%s', async (_case, phone, region, splitter, code, number) => {
+    const {
+      countryCode,
+      number: rest,
+      splitting,
+    } = useContactModal(
       { phone },
       { onClose: vi.fn(), onCancel: vi.fn() },
       { region, phoneNumber: splitter },
     );
+    await splitting;
     expect([countryCode.value, rest.value]).toEqual([code, number]);
   });
 
-  it('offers a read prefix that its list lacks as one more choice', () => {
-    const { countryCode, codes } = useContactModal(
+  it('offers a read prefix that its list lacks as one more choice', async () => {
+    const { countryCode, codes, splitting } = useContactModal(
       { phone: '+33612345678' },
       { onClose: vi.fn(), onCancel: vi.fn() },
       { region: 'CH', phoneNumber },
     );
+    await splitting;
     expect(countryCode.value).toBe('+33');
-    expect(codes.at(-1)).toBe('+33');
+    expect(codes.value.at(-1)).toBe('+33');
+  });
+
+  it('keeps what the user typed before the split arrived', async () => {
+    const { countryCode, number, splitting } = useContactModal(
+      { phone: '0791234567' },
+      { onClose: vi.fn(), onCancel: vi.fn() },
+      { region: 'CH', phoneNumber },
+    );
+    number.value = '441234567';
+    await splitting;
+    expect([countryCode.value, number.value]).toEqual(['', '441234567']);
   });
 });
 

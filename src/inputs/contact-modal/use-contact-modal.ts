@@ -19,7 +19,9 @@ export interface ContactModalController {
   countryCode: Ref<string>;
   number: Ref<string>;
   /** The prefixes to choose from: the list, and a prefix of the stored number that the list lacks. */
-  codes: readonly string[];
+  codes: ComputedRef<readonly string[]>;
+  /** Settles once the stored number has been split into the two fields. */
+  splitting: Promise<void>;
   emailWasProvided: boolean;
   canConfirm: ComputedRef<boolean>;
   confirm(): void;
@@ -30,12 +32,12 @@ export interface ContactModalController {
  * reads it in the region of the address; where it cannot, the last prefix of
  * the list found in the number is taken and cut out once.
  */
-export function splitPhone(
+export async function splitPhone(
   phone: string,
   region: string | undefined,
   phoneNumber: Pick<PhoneNumber, 'extractDetails'>,
-): { countryCode: string; number: string } {
-  const details = phoneNumber.extractDetails(phone, region);
+): Promise<{ countryCode: string; number: string }> {
+  const details = await phoneNumber.extractDetails(phone, region);
   if (details.countryCode) return { countryCode: details.countryCode, number: details.number };
   const found = PHONE_CODES.filter((code) => phone.includes(code)).at(-1) ?? '';
   return { countryCode: found, number: found ? phone.replace(found, '') : phone };
@@ -58,15 +60,24 @@ export function useContactModal(
   } = {},
 ): ContactModalController {
   const contact = reactive<BookingBuyer>({ ...(initialData ?? {}) });
-  const split = contact.phone
-    ? splitPhone(contact.phone, region, phoneNumber)
-    : { countryCode: '', number: '' };
-  const countryCode = ref(split.countryCode);
-  const number = ref(split.number);
-  const codes: readonly string[] =
-    split.countryCode && !(PHONE_CODES as readonly string[]).includes(split.countryCode)
-      ? [...PHONE_CODES, split.countryCode]
-      : PHONE_CODES;
+  const countryCode = ref('');
+  const number = ref('');
+  const readCode = ref('');
+  // The phone library loads at the first split, so the fields fill a moment after the sheet opens.
+  const splitting = contact.phone
+    ? splitPhone(contact.phone, region, phoneNumber).then((split) => {
+        readCode.value = split.countryCode;
+        // What the user typed meanwhile stays.
+        if (countryCode.value || number.value) return;
+        countryCode.value = split.countryCode;
+        number.value = split.number;
+      })
+    : Promise.resolve();
+  const codes = computed<readonly string[]>(() =>
+    readCode.value && !(PHONE_CODES as readonly string[]).includes(readCode.value)
+      ? [...PHONE_CODES, readCode.value]
+      : PHONE_CODES,
+  );
   const emailWasProvided = filled(contact.email);
   const sheet = useSheet<BookingBuyer>(report, show);
 
@@ -93,5 +104,5 @@ export function useContactModal(
     );
   }
 
-  return { sheet, contact, countryCode, number, codes, emailWasProvided, canConfirm, confirm };
+  return { sheet, contact, countryCode, number, codes, splitting, emailWasProvided, canConfirm, confirm };
 }
