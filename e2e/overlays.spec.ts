@@ -121,3 +121,16 @@ test('the photo viewer shows the photo full screen and closes', async ({ page })
   await viewer.getByTestId('photo-viewer-close').click();
   await expect(viewer).toHaveCount(0);
 });
+
+test('the loading overlay shows its text as text while up, and goes when hidden', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 823 });
+  await page.evaluate(async () => {
+    const shown = await window.ovraDevelopment!.device.loadingOverlay.show('Reschedule... <b>now</b>');
+    (window as unknown as { hideOverlay: () => Promise<unknown> }).hideOverlay = shown.hide;
+  });
+  const overlay = page.locator('ion-loading');
+  await expect(overlay.getByText('Reschedule... <b>now</b>')).toBeVisible();
+  await page.screenshot({ path: '/tmp/ground-loading.png' });
+  await page.evaluate(() => (window as unknown as { hideOverlay: () => Promise<unknown> }).hideOverlay());
+  await expect(overlay).toHaveCount(0);
+});

@@ -1,4 +1,5 @@
 import type { ApiResponse, RequestOptions } from '@/core/api';
+import type { LoadingOverlay } from '@/core/device';
 import { describeFailure } from '@/core/describe-failure';
 import { encodedPath } from '@/core/encoded-path';
 import type { ChatItem } from '@/models/message/chat-item';
@@ -45,9 +46,6 @@ export interface ActionApi {
 }
 
 /** The platform's blocking loading overlay. */
-export interface LoadingOverlay {
-  show(text: string): Promise<{ hide(): Promise<unknown> }>;
-}
 
 export interface ActionServices {
   api: ActionApi;
@@ -55,7 +53,7 @@ export interface ActionServices {
   /** One server chat message as a chat item for the user's role, or nothing. */
   toChatItem(user: ActionUser, call: ActionCall, serverMessage: unknown): ChatItem | null | undefined;
   toPackages(list: unknown[]): ActionPackage[];
-  loading: LoadingOverlay;
+  loading: Pick<LoadingOverlay, 'show'>;
   translate(id: string): string;
 }
 

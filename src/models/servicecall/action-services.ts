@@ -1,23 +1,10 @@
-import { loadingController } from '@/core/overlays';
 import { api } from '@/core/api';
+import { loadingOverlay } from '@/core/device';
 import { tText } from '@/core/i18n';
 import { user } from '@/core/user';
 import { Message, type ChatServiceCall, type ServerMessage } from '@/models/message';
 import { Package } from '@/models/packages/package';
-import type { ActionServices, LoadingOverlay } from './action-context';
-
-/** The platform's blocking overlay: a spinner above a text. */
-const ionicLoading: LoadingOverlay = {
-  async show(text) {
-    const overlay = await loadingController.create({
-      message: text,
-      spinner: 'crescent',
-      backdropDismiss: false,
-    });
-    await overlay.present();
-    return { hide: () => overlay.dismiss() };
-  },
-};
+import type { ActionServices } from './action-context';
 
 /** The real services behind the actions of every `ServiceCall`. */
 export const actionServices: ActionServices = {
@@ -26,6 +13,6 @@ export const actionServices: ActionServices = {
   toChatItem: (reader, call, serverMessage) =>
     Message.create(reader as typeof user, call as ChatServiceCall, serverMessage as ServerMessage),
   toPackages: (list) => Package.createMany(list),
-  loading: ionicLoading,
+  loading: loadingOverlay,
   translate: (id) => tText(id),
 };
