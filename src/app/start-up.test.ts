@@ -33,6 +33,7 @@ vi.mock('@/core/app-links/app-links', () => ({ appLinks: { install: step('app li
 vi.mock('@/core/device', () => ({
   deviceReady: { wait: () => Promise.resolve() },
   keyboard: { start: step('keyboard'), close: vi.fn(), showAccessoryBar: vi.fn() },
+  loadingOverlay: {},
 }));
 vi.mock('@/core/connection', () => ({
   connection: { start: step('connection') },
