@@ -29,6 +29,7 @@ export default tseslint.config(
       'vue/no-deprecated-slot-attribute': 'off',
       // Ionic elements registered by lazily loaded modules are plain custom elements: their events are camel case.
       'vue/v-on-event-hyphenation': ['warn', 'always', { autofix: true, ignoreTags: ['/^ion-/'] }],
+      'vue/attribute-hyphenation': ['warn', 'always', { ignoreTags: ['/^ion-/'] }],
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
       'vue/singleline-html-element-content-newline': 'off',

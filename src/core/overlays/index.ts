@@ -27,3 +27,4 @@ export const loadingController = lazyController<LoadingOptions, HTMLIonLoadingEl
 export { overlayHost } from './vue-delegate';
 export type { ModalOptions } from './overlay-options';
 export type { OverlayController } from './lazy-controller';
+export { lazyElements, useLazyElements, type LazyElement } from './use-lazy-elements';

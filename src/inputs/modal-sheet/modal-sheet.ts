@@ -1,4 +1,4 @@
-import { modalController } from '@ionic/vue';
+import { modalController } from '@/core/overlays';
 
 const DONE_ROLE = 'done';
 
