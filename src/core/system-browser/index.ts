@@ -1,1 +1,0 @@
-export { openInSystemBrowser, type OpenInBrowser } from './system-browser';
