@@ -1,27 +1,27 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { route as bookingDetails } from '@/pages/booking-details';
-import { route as bookingHistory } from '@/pages/booking-history';
-import { route as chatbot } from '@/pages/chatbot';
-import { route as closeService } from '@/pages/close-service';
-import { route as customerCreate } from '@/pages/customer-create';
-import { route as customerDetail } from '@/pages/customer-detail';
-import { route as customerList } from '@/pages/customer-list';
-import { route as customerService } from '@/pages/customer-service';
-import { route as enterCode } from '@/pages/enter-code';
-import { route as helpList } from '@/pages/help-list';
-import { route as home } from '@/pages/home';
-import { route as kitchenSink } from '@/pages/kitchen-sink';
-import { route as myProfile } from '@/pages/my-profile';
-import { route as provider } from '@/pages/provider';
-import { route as providerReviews } from '@/pages/provider-reviews';
-import { route as rescheduleService } from '@/pages/reschedule-service';
-import { route as returnService } from '@/pages/return-service';
-import { route as servicecall } from '@/pages/servicecall';
-import { route as servicecallPackages } from '@/pages/servicecall-packages';
-import { route as signIn } from '@/pages/sign-in';
-import { route as slides } from '@/pages/slides';
-import { route as start } from '@/pages/start';
-import { route as trackFriend } from '@/pages/track-friend';
+import { route as bookingDetails } from '@/pages/booking-details/booking-details.route';
+import { route as bookingHistory } from '@/pages/booking-history/booking-history.route';
+import { route as chatbot } from '@/pages/chatbot/chatbot.route';
+import { route as closeService } from '@/pages/close-service/close-service.route';
+import { route as customerCreate } from '@/pages/customer-create/customer-create.route';
+import { route as customerDetail } from '@/pages/customer-detail/customer-detail.route';
+import { route as customerList } from '@/pages/customer-list/customer-list.route';
+import { route as customerService } from '@/pages/customer-service/customer-service.route';
+import { route as enterCode } from '@/pages/enter-code/enter-code.route';
+import { route as helpList } from '@/pages/help-list/help-list.route';
+import { route as home } from '@/pages/home/home.route';
+import { route as kitchenSink } from '@/pages/kitchen-sink/kitchen-sink.route';
+import { route as myProfile } from '@/pages/my-profile/my-profile.route';
+import { route as provider } from '@/pages/provider/provider.route';
+import { route as providerReviews } from '@/pages/provider-reviews/provider-reviews.route';
+import { route as rescheduleService } from '@/pages/reschedule-service/reschedule-service.route';
+import { route as returnService } from '@/pages/return-service/return-service.route';
+import { route as servicecall } from '@/pages/servicecall/servicecall.route';
+import { route as servicecallPackages } from '@/pages/servicecall-packages/servicecall-packages.route';
+import { route as signIn } from '@/pages/sign-in/sign-in.route';
+import { route as slides } from '@/pages/slides/slides.route';
+import { route as start } from '@/pages/start/start.route';
+import { route as trackFriend } from '@/pages/track-friend/track-friend.route';
 
 declare module 'vue-router' {
   interface RouteMeta {
@@ -36,7 +36,7 @@ declare module 'vue-router' {
   }
 }
 
-/** Every screen's route state, children of the abstract `app` state. */
+/** Every screen's route state, children of the abstract `app` state; the route files keep the screens lazy. */
 export const screenRoutes: RouteRecordRaw[] = [
   home,
   chatbot,

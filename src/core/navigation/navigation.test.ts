@@ -1,11 +1,11 @@
 import type { AnimationBuilder, UseIonRouterResult } from '@ionic/vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Router } from 'vue-router';
-import { Navigation } from './navigation';
+import { Navigation, type ShownRoute } from './navigation';
 
 vi.mock('@ionic/vue', () => ({ createAnimation: () => ({ duration: () => 'no animation' }) }));
 
-/** A router whose every change of screen finishes at once, and Ionic's navigation over it. */
+/** A router whose every change of screen finishes at once, Ionic's navigation over it and its history. */
 function fakes(screensBehind = 0) {
   const steps: string[] = [];
   const afterEach: (() => void)[] = [];
@@ -22,7 +22,6 @@ function fakes(screensBehind = 0) {
     }),
   } as unknown as Router;
   const ionRouter = {
-    canGoBack: (deep = 1) => screensBehind >= deep,
     navigate: vi.fn(
       (location: { name: string }, direction: string, action: string, animation?: AnimationBuilder) => {
         const animated = animation ? (animation as () => unknown)() !== 'no animation' : true;
@@ -38,7 +37,13 @@ function fakes(screensBehind = 0) {
   const navigation = new Navigation();
   navigation.attachRouter(router);
   navigation.attachIonRouter(ionRouter);
-  return { navigation, steps, ionRouter };
+  let historyChanged: (shown: ShownRoute) => void = () => {};
+  navigation.attachHistory({ registerHistoryChangeListener: (listener) => (historyChanged = listener) });
+  // Screens put on top of each other, as many as asked behind the shown one.
+  for (let depth = 0; depth <= screensBehind; depth += 1) {
+    historyChanged({ pathname: `/app/s${depth}`, pushedByRoute: depth ? `/app/s${depth - 1}` : undefined });
+  }
+  return { navigation, steps, ionRouter, show: (shown: ShownRoute) => historyChanged(shown) };
 }
 
 describe('Navigation', () => {
@@ -59,8 +64,8 @@ describe('Navigation', () => {
   });
 
   it.each([
-    [{}, 'root replace app.home without animation'],
-    [{ animated: true }, 'root replace app.home'],
+    [{}, 'root push app.home without animation'],
+    [{ animated: true }, 'root push app.home'],
   ])('opens a new root %j', async (options, step) => {
     await setup.navigation.newRoot('app.home', options);
     expect(setup.steps).toEqual([step]);
@@ -72,7 +77,7 @@ describe('Navigation', () => {
       { name: 'app.servicecall', params: { id: '7' } },
     );
     expect(setup.steps).toEqual([
-      'root replace app.home without animation',
+      'root push app.home without animation',
       'forward push app.servicecall without animation',
     ]);
   });
@@ -100,11 +105,32 @@ describe('Navigation', () => {
   it.each([
     [2, ['go -2']],
     [3, ['go -2']],
-    [1, ['root replace app.home']],
-    [0, ['root replace app.home']],
+    [1, ['root push app.home']],
+    [0, ['root push app.home']],
   ])('goes back two screens with %i behind, else opens home as the new root', async (behind, steps) => {
     const { navigation, steps: taken } = fakes(behind);
     await navigation.backTwo();
     expect(taken).toEqual(steps);
+  });
+
+  it('counts the screens behind by who put each on top, so a new root starts the count again', () => {
+    const { navigation, show } = fakes();
+    const changes = vi.fn();
+    navigation.onScreenChange(changes);
+    show({ pathname: '/app/home/' });
+    show({ pathname: '/app/servicecalls/5', pushedByRoute: '/app/home/' });
+    show({ pathname: '/app/servicecalls/5/booking-details', pushedByRoute: '/app/servicecalls/5' });
+    expect([navigation.canGoBack(2), navigation.canGoBack(3)]).toEqual([true, false]);
+
+    // Back to the conversation: one screen behind it again.
+    show({ pathname: '/app/servicecalls/5', pushedByRoute: '/app/home/' });
+    expect([navigation.canGoBack(1), navigation.canGoBack(2)]).toEqual([true, false]);
+
+    // A new root, then one screen on top: not two behind, whatever the browser history holds.
+    show({ pathname: '/app/chatbot' });
+    expect(navigation.canGoBack()).toBe(false);
+    show({ pathname: '/app/sign-in', pushedByRoute: '/app/chatbot' });
+    expect([navigation.canGoBack(1), navigation.canGoBack(2)]).toEqual([true, false]);
+    expect(changes).toHaveBeenCalledTimes(6);
   });
 });

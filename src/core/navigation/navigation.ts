@@ -30,6 +30,17 @@ export interface ScreenTarget {
 
 const noAnimation: AnimationBuilder = () => createAnimation().duration(0);
 
+/** What Ionic's history tells of the screen shown: its address, and the one that put it on top. */
+export interface ShownRoute {
+  pathname?: string;
+  pushedByRoute?: string;
+}
+
+/** Ionic's navigation history, as far as the app follows it. */
+export interface HistoryWatch {
+  registerHistoryChangeListener(listener: (shown: ShownRoute) => void): void;
+}
+
 /**
  * The four ways of changing screens that every screen uses: on top, new root,
  * root then on top, and back (one screen or two). Records that a screen hands
@@ -40,6 +51,10 @@ export class Navigation {
   private router: Router | null = null;
   private ionRouter: UseIonRouterResult | null = null;
   private readonly params = new Map<string, OutsideParams>();
+  /** Screens below the shown one in its history, and below each address when it was last shown. */
+  private screensBehind = 0;
+  private readonly depths = new Map<string, number>();
+  private readonly screenChangeListeners = new Set<() => void>();
 
   attachRouter(router: Router): void {
     this.router = router;
@@ -47,6 +62,20 @@ export class Navigation {
 
   attachIonRouter(ionRouter: UseIonRouterResult): void {
     this.ionRouter = ionRouter;
+  }
+
+  /**
+   * Follows Ionic's history: a screen put on top stands one above the screen
+   * that put it there, a root stands at the bottom. Browser history positions
+   * cannot tell this, since a new root replaces one entry and keeps those below.
+   */
+  attachHistory(history: HistoryWatch): void {
+    history.registerHistoryChangeListener((shown) => {
+      const below = shown.pushedByRoute ? (this.depths.get(shown.pushedByRoute) ?? 0) + 1 : 0;
+      this.screensBehind = below;
+      if (shown.pathname) this.depths.set(shown.pathname, below);
+      for (const listener of [...this.screenChangeListeners]) listener();
+    });
   }
 
   currentRouteName(): string | undefined {
@@ -60,12 +89,12 @@ export class Navigation {
 
   /** On top: the screen goes onto the history and has a back button to the one below. */
   onTop(name: string, options: OnTopOptions = {}): Promise<void> {
-    return this.navigate(this.locationOf(name, options), 'forward', 'push', options.animated !== false);
+    return this.navigate(this.locationOf(name, options), 'forward', options.animated !== false);
   }
 
   /** New root: the screen starts a new history without a way back; without animation unless `animated`. */
   newRoot(name: string, options: NewRootOptions = {}): Promise<void> {
-    return this.navigate(this.locationOf(name, options), 'root', 'replace', options.animated === true);
+    return this.navigate(this.locationOf(name, options), 'root', options.animated === true);
   }
 
   /** `root` as a new root and, once it stands, `top` on it; both without animation. */
@@ -91,23 +120,25 @@ export class Navigation {
     return arrived;
   }
 
+  /** Whether the shown screen has at least that many screens behind it, so it shows a back button. */
   canGoBack(screens = 1): boolean {
-    return this.ionRouter?.canGoBack(screens) ?? false;
+    return this.screensBehind >= screens;
   }
 
-  /** Calls `listener` after every finished change of screen; answers the function that stops it. */
+  /** Calls `listener` after every change of the shown screen; answers the function that stops it. */
   onScreenChange(listener: () => void): () => void {
-    return this.router?.afterEach(() => listener()) ?? (() => undefined);
+    this.screenChangeListeners.add(listener);
+    return () => this.screenChangeListeners.delete(listener);
   }
 
   /** A plain location on top, kept for callers that build their own location. */
   go(location: RouteLocationRaw): Promise<void> {
-    return this.navigate(location, 'forward', 'push', true);
+    return this.navigate(location, 'forward', true);
   }
 
   /** A plain location as a new root without animation, kept for callers that build their own location. */
   asRoot(location: RouteLocationRaw): Promise<void> {
-    return this.navigate(location, 'root', 'replace', false);
+    return this.navigate(location, 'root', false);
   }
 
   /**
@@ -142,20 +173,22 @@ export class Navigation {
     });
   }
 
+  /**
+   * A new root is pushed too: Ionic hands a replacing step the back button of
+   * the screen it replaces, and the root must have none.
+   */
   private navigate(
     location: RouteLocationRaw,
     direction: 'forward' | 'root',
-    action: 'push' | 'replace',
     animated: boolean,
   ): Promise<void> {
     if (this.ionRouter) {
       const arrived = this.nextArrival();
-      this.ionRouter.navigate(location, direction, action, animated ? undefined : noAnimation);
+      this.ionRouter.navigate(location, direction, 'push', animated ? undefined : noAnimation);
       return arrived;
     }
     if (!this.router) return Promise.resolve();
-    const moved = action === 'push' ? this.router.push(location) : this.router.replace(location);
-    return moved.then(() => undefined);
+    return this.router.push(location).then(() => undefined);
   }
 }
 
