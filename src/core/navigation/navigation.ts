@@ -188,7 +188,9 @@ export class Navigation {
       return arrived;
     }
     if (!this.router) return Promise.resolve();
-    return this.router.push(location).then(() => undefined);
+    // Without Ionic's history (tests), a root takes the place of the shown screen.
+    const moved = direction === 'root' ? this.router.replace(location) : this.router.push(location);
+    return moved.then(() => undefined);
   }
 }
 
