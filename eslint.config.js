@@ -37,4 +37,21 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // The app core sits below the domain, the views and the composition root.
+    files: ['src/core/**/*.ts', 'src/core/**/*.vue'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(@/|(\\.\\./)+)(models|pages|components|inputs|app)(/|$)',
+              message: 'The core imports nothing from models, pages, components, inputs or app.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -5,8 +5,6 @@ import { AppHandlers, FORBIDDEN_TEXT, type AppHandlersCollaborators } from './ap
 import { installCalendarTexts } from './calendar-texts';
 import { REFRESH_INTERVAL_MS } from './service-call-refresh';
 
-vi.mock('@/core/user', () => ({ user: {} }));
-
 /** Handlers over fakes that write every call into one journal, in order. */
 function createHandlers(route = 'app.chatbot') {
   const journal: string[] = [];

@@ -2,14 +2,22 @@ import { markRaw } from 'vue';
 import { api as defaultApi, type Api, type ApiResponse } from '@/core/api';
 import { debugLog } from '@/core/debug-log';
 import { describeFailure } from '@/core/describe-failure';
-import { location as defaultLocation, toast as defaultToast, type Location, type Toast } from '@/core/device';
+import type { Location, Toast } from '@/core/device';
 import { encodedPath } from '@/core/encoded-path';
 import { events, type EventBus } from '@/core/events';
 import { tText } from '@/core/i18n';
 import { platform as defaultPlatform } from '@/core/platform/platform';
-import { pushNotification, type PushNotification } from '@/core/push';
-import { backgroundGeolocation, type BackgroundGeolocation } from '@/core/tracking';
+// The one exception to the layering: the signed-in user's profile is the domain's own record.
+// eslint-disable-next-line no-restricted-imports
 import { Profile } from '@/models/profile';
+import {
+  lazyLocation,
+  lazyPush,
+  lazyToast,
+  lazyTracking,
+  type UserPush,
+  type UserTracking,
+} from './lazy-services';
 
 export const NOT_LOGGED_IN = 'User is not logged in';
 
@@ -37,11 +45,8 @@ export interface SignInCheckAnswer {
 export interface UserCollaborators {
   api: Pick<Api, 'get' | 'post' | 'delete' | 'setToken' | 'getToken' | 'deleteToken'>;
   bus: EventBus;
-  push: Pick<
-    PushNotification,
-    'logoutFromDevice' | 'checkRegistrationStatus' | 'sendTags' | 'clearAllNotifications'
-  >;
-  tracking: Pick<BackgroundGeolocation, 'configure' | 'start' | 'stop' | 'isConfigured'>;
+  push: UserPush;
+  tracking: UserTracking;
   toast: Pick<Toast, 'confirm'>;
   location: Pick<Location, 'getCurrentPosition'>;
   /** The device platform's name in lower case: "ios", "android". */
@@ -95,10 +100,10 @@ export class User {
     this.deps = markRaw({
       api: defaultApi,
       bus: events,
-      push: pushNotification,
-      tracking: backgroundGeolocation,
-      toast: defaultToast,
-      location: defaultLocation,
+      push: lazyPush,
+      tracking: lazyTracking,
+      toast: lazyToast,
+      location: lazyLocation,
       platformName: () => defaultPlatform.name(),
       deviceLanguage: () => (typeof navigator === 'undefined' ? '' : navigator.language),
       ...collaborators,

@@ -3,8 +3,6 @@ import { usePricingBox } from '@/components/pricing-box';
 import { Package, type PackageTreeNode } from '@/models/packages';
 import { usePackageModal } from './use-package-modal';
 
-vi.mock('@/core/user', () => ({ user: {} }));
-
 const friend = new Package({ id: 1, titleEn: 'Wi-Fi', descriptionEn: '- Check', price: 89, currency: 'CHF' });
 const expert = new Package({
   id: 2,
