@@ -1,9 +1,9 @@
 import type { MiddlewareHandler } from 'hono';
+import { IDEMPOTENCY_HEADER } from '../src/core/api/idempotency-key';
 import { bearerToken } from './checks';
 import { refuse } from './wire';
 import type { RememberedAnswer, World } from './world';
 
-export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 const MAX_KEY_LENGTH = 255;
 
 async function remember(response: Response): Promise<RememberedAnswer> {

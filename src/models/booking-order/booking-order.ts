@@ -18,4 +18,9 @@ export interface BookingOrder {
   packageIds?: (number | string)[];
   subject?: string;
   type?: BookingRequestData['type'];
+  /**
+   * Sent with the booking and with every retry of it (`newIdempotencyKey` of the
+   * API client), so a booking whose answer was lost is made once.
+   */
+  idempotencyKey?: string;
 }

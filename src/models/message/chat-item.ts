@@ -42,6 +42,8 @@ export class ChatItem<C = unknown> {
   error?: unknown;
   isUploading?: boolean;
   uploadError?: unknown;
+  /** Sent with every post of this item, so a re-send after a lost answer is stored once. */
+  idempotencyKey?: string;
   start?: Date;
   end?: Date;
   isEvent?: boolean;

@@ -3,6 +3,7 @@ import type { LoadingOverlay } from '@/core/device';
 import { describeFailure } from '@/core/describe-failure';
 import { encodedPath } from '@/core/encoded-path';
 import type { ChatItem } from '@/models/message/chat-item';
+import { answerOrder } from './answer-order';
 
 /**
  * What the booking and job actions need of a booking, of the signed-in user and
@@ -21,7 +22,7 @@ export interface ActionCall {
   designator?: string;
   status?: string;
   grouping?: string;
-  invoice?: { id?: unknown };
+  invoice?: { id?: unknown; isPaid?: boolean };
   packages?: ActionPackage[];
   messages: ChatItem[];
   supplements?: ActionPackage[];
@@ -71,6 +72,12 @@ export function logFailure(what: string, failure: unknown): void {
   console.warn(`${what} failed`, describeFailure(failure));
 }
 
+/** A change the app applies itself: newer than every view requested before it. */
+export function applyChange(call: ActionCall, change: Record<string, unknown>): void {
+  answerOrder.markApplied(call, 'view');
+  call.set(change);
+}
+
 /**
  * Applies `change` before the request and puts `status` and `grouping` back when
  * the server refuses; the refusal reaches the caller.
@@ -81,11 +88,11 @@ export async function withOptimisticStatus<C extends ActionCall>(
   send: () => Promise<unknown>,
 ): Promise<C> {
   const before = { status: call.status, grouping: call.grouping };
-  call.set(change);
+  applyChange(call, change);
   try {
     await send();
   } catch (failure) {
-    call.set(before);
+    applyChange(call, before);
     throw failure;
   }
   return call;

@@ -11,6 +11,7 @@ export interface SeenRequest {
   method: string;
   path: string;
   body: unknown;
+  idempotencyKey: string | null;
 }
 
 type Answer = { status?: number; body?: unknown };
@@ -22,7 +23,12 @@ export function actionServer() {
     http.all(`${TEST_BASE_URL}/*`, async ({ request }) => {
       const path = new URL(request.url).pathname;
       const text = await request.text();
-      seen.push({ method: request.method, path, body: text ? JSON.parse(text) : undefined });
+      seen.push({
+        method: request.method,
+        path,
+        body: text ? JSON.parse(text) : undefined,
+        idempotencyKey: request.headers.get('Idempotency-Key'),
+      });
       const answer = answers.get(`${request.method} ${path}`);
       if (!answer) return HttpResponse.json({ code: 'NO_ROUTE' }, { status: 404 });
       return HttpResponse.json((answer.body ?? {}) as object, { status: answer.status ?? 200 });
@@ -93,7 +99,7 @@ export class FakeCall implements ActionCall {
   grouping?: string = 'newRequests';
   messages: ChatItem[] = [];
   packages?: { packageServicecallId?: unknown; _pending?: boolean; _error?: unknown }[];
-  invoice?: { id?: unknown };
+  invoice?: { id?: unknown; isPaid?: boolean };
   [field: string]: unknown;
 
   constructor(data: Record<string, unknown> = {}) {

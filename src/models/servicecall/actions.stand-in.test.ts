@@ -108,9 +108,11 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
     );
     expect(guest.user.isLoggedIn).toBe(false);
     // As the booking assistant does with the booking's answer.
-    await guest.user.authenticate(booked.logintoken);
+    await guest.user.authenticate(booked.takeLoginToken());
     expect(guest.user).toMatchObject({ isLoggedIn: true, isCustomer: true, type: 'customers' });
-    expect(guest.api.getToken()).toBe(booked.logintoken);
+    const guestToken = guest.api.getToken();
+    expect(guestToken).toEqual(expect.any(String));
+    expect(booked.logintoken).toBeUndefined();
     expect(booked.state).toBe(ServiceCall.state.MATCHING);
 
     const friend = await person('token-friend');
@@ -167,7 +169,7 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
     expect((await viewOf(guest.services, booked.id)).rating).toBe(5);
 
     const log = JSON.stringify(logged);
-    expect(log).not.toContain(booked.logintoken);
+    expect(log).not.toContain(guestToken);
     expect(log).not.toContain('4242424242424242');
     expect(log).not.toContain(token.id);
   });
@@ -200,5 +202,52 @@ describe('a booking from the guest to the rating, against the stand-in', () => {
       status: 402,
       data: { code: 'INVALID_CARD_TOKEN' },
     });
+  });
+});
+
+describe('lost answers, against the stand-in', () => {
+  const paymentEvents = () =>
+    standIn.world.messages[109].filter((message) => message.TYPE === 'EVENT_PAYMENT_ACCEPTED');
+
+  it('books once when the answer of a guest booking is lost and the same order is sent again', async () => {
+    const guest = await person();
+    const before = standIn.world.serviceCalls.length;
+    standIn.world.faults.push({ path: '/v3/servicecalls', method: 'POST', dropAnswer: true, times: 1 });
+    const build = (view: Record<string, unknown>) => new ServiceCall(view);
+    const order = guestBooking('gina.gast@example.com');
+    await expect(createBooking(order, guest.services, build, 'order-1')).rejects.toMatchObject({
+      status: undefined,
+    });
+    const booked = await createBooking(order, guest.services, build, 'order-1');
+    expect(standIn.world.serviceCalls).toHaveLength(before + 1);
+    expect(booked.id).toBe(standIn.world.serviceCalls.at(-1)!.id);
+    // The repeated answer is the first one, its login token included.
+    await guest.user.authenticate(booked.takeLoginToken());
+    expect(guest.user).toMatchObject({ isLoggedIn: true, type: 'customers' });
+  });
+
+  it('pays once for two payments at once, and for a payment whose answer was lost', async () => {
+    const customer = await person('token-customer');
+    const open = await viewOf(customer.services, 109);
+    const token = (await cardToken('4242424242424242')).id!;
+    standIn.world.faults.push({ path: '/v3/invoices/909/actions/PAY', dropAnswer: true, times: 1 });
+    await Promise.all([
+      payWithCreditCard(open, customer.services, token),
+      payWithCreditCard(open, customer.services, token),
+    ]);
+    expect(open.invoice?.isPaid).toBe(true);
+    expect(paymentEvents()).toHaveLength(1);
+  });
+
+  it('retries a payment that failed before the server took it, and pays it once', async () => {
+    const customer = await person('token-customer');
+    const open = await viewOf(customer.services, 109);
+    const token = (await cardToken('4242424242424242')).id!;
+    standIn.world.faults.push({ path: '/v3/invoices/909/actions/PAY', status: 504, times: 1 });
+    await expect(payWithCreditCard(open, customer.services, token)).rejects.toMatchObject({ status: 504 });
+    expect(open.invoice?.isPaid).toBe(false);
+    await payWithCreditCard(open, customer.services, token);
+    expect(open.invoice?.isPaid).toBe(true);
+    expect(paymentEvents()).toHaveLength(1);
   });
 });

@@ -15,6 +15,7 @@ import {
   payWithCreditCard,
   postMessage,
   rate,
+  takeLoginToken,
 } from './booking-actions';
 
 const http = actionServer();
@@ -180,6 +181,20 @@ describe('postMessage', () => {
     expect(item.pending).toBe(true);
     expect(item.error).toMatchObject({ status: 500, data: { code: 'BROKEN' } });
   });
+
+  it("sends the item's own key with every post of it, so a re-send is stored once", async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls/7/messages', { status: 504 });
+    const call = new FakeCall();
+    const item = new ChatItem({ id: 0.5, type: 'APP_MESSAGE', content: { msg: 'Hi' } });
+    await postMessage(call, services, item);
+    await postMessage(call, services, item, true);
+    await postMessage(call, services, new ChatItem({ id: 0.7, type: 'APP_MESSAGE', content: { msg: 'Hi' } }));
+    const [first, resent, other] = http.seen.map(({ idempotencyKey }) => idempotencyKey);
+    expect(first).toMatch(/^[0-9a-f-]{36}$/);
+    expect(resent).toBe(first);
+    expect(other).not.toBe(first);
+  });
 });
 
 describe('getETA', () => {
@@ -235,6 +250,124 @@ describe('payWithCreditCard', () => {
     ).rejects.toMatchObject({ status: 402 });
     await expect(payWithCreditCard(new FakeCall(), services, 'tok_1')).rejects.toThrow('no invoice');
     expect(http.seen).toHaveLength(1);
+  });
+
+  const payments = () => http.seen.filter(({ path }) => path.endsWith('/actions/PAY'));
+
+  it('lets a second call join the payment under way: one PAY for both', async () => {
+    const { services } = await fakeServices();
+    paid();
+    const call = new FakeCall({ invoice: { id: 909 } });
+    const [first, second] = [
+      payWithCreditCard(call, services, 'tok_1'),
+      payWithCreditCard(call, services, 'tok_2'),
+    ];
+    expect(second).toBe(first);
+    await first;
+    expect(payments()).toHaveLength(1);
+  });
+
+  it('retries a payment whose answer was lost with the same key, after the view said it is not paid', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/invoices/909/actions/PAY', { status: 504 });
+    http.answer('GET /v3/views/providers/servicecalls/7', { body: { invoice: { id: 909, isPaid: false } } });
+    const call = new FakeCall({ invoice: { id: 909 } });
+    await expect(payWithCreditCard(call, services, 'tok_1')).rejects.toMatchObject({ status: 504 });
+    expect(http.seen.map(({ method, path }) => `${method} ${path}`)).toEqual([
+      'POST /v3/invoices/909/actions/PAY',
+      'GET /v3/views/providers/servicecalls/7',
+    ]);
+
+    paid();
+    await payWithCreditCard(call, services, 'tok_2');
+    const [lost, retry] = payments();
+    expect(retry.idempotencyKey).toBe(lost.idempotencyKey);
+    expect(lost.idempotencyKey).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('counts a payment whose answer was lost as paid when the view says so, without paying again', async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/invoices/909/actions/PAY', { status: 502 });
+    http.answer('GET /v3/views/providers/servicecalls/7', { body: { invoice: { id: 909, isPaid: true } } });
+    http.answer('GET /v3/views/providers/servicecalls/7/messages', {
+      body: { messages: [message(1, at(3))] },
+    });
+    const call = new FakeCall({ invoice: { id: 909 } });
+    await expect(payWithCreditCard(call, services, 'tok_1')).resolves.toHaveLength(2);
+    expect(payments()).toHaveLength(1);
+  });
+
+  it('takes the answer "already paid" as paid, and sends a new key after a clear refusal', async () => {
+    const { services } = await fakeServices();
+    const call = new FakeCall({ invoice: { id: 909 } });
+    http.answer('POST /v3/invoices/909/actions/PAY', { status: 402, body: { code: 'INVALID_CARD_TOKEN' } });
+    await expect(payWithCreditCard(call, services, 'tok_1')).rejects.toMatchObject({ status: 402 });
+    http.answer('POST /v3/invoices/909/actions/PAY', { status: 409, body: { code: 'INVOICE_ALREADY_PAID' } });
+    http.answer('GET /v3/views/providers/servicecalls/7', { body: { invoice: { id: 909, isPaid: true } } });
+    await expect(payWithCreditCard(call, services, 'tok_2')).resolves.toEqual([]);
+    const [refused, repeated] = payments();
+    expect(repeated.idempotencyKey).not.toBe(refused.idempotencyKey);
+    expect(call.invoice?.isPaid).toBe(true);
+  });
+});
+
+describe('late answers', () => {
+  /** Holds every GET until the test answers it, so answers can arrive in any order. */
+  function holdGets(services: Awaited<ReturnType<typeof fakeServices>>['services']) {
+    const held: ((data: unknown) => void)[] = [];
+    vi.spyOn(services.api, 'get').mockImplementation(
+      () =>
+        new Promise((resolve) =>
+          held.push((data) => resolve({ data, status: 200, headers: {}, config: {} } as never)),
+        ),
+    );
+    return held;
+  }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('drops a view that was asked for before the one already applied', async () => {
+    const { services } = await fakeServices();
+    const held = holdGets(services);
+    const call = new FakeCall();
+    const older = getView(call, services);
+    const newer = getView(call, services);
+    held[1]({ status: 'ASSIGNED', workingStep: 'ON_MY_WAY' });
+    await newer;
+    held[0]({ status: 'ASSIGNED', workingStep: null });
+    await expect(older).resolves.toBe(call);
+    expect(call.workingStep).toBe('ON_MY_WAY');
+  });
+
+  it('keeps a newer cancel when a view asked for before it arrives late', async () => {
+    const { services } = await fakeServices({ type: 'customers' });
+    const held = holdGets(services);
+    http.answer('POST /v3/servicecalls/7/actions/DELETE');
+    const call = new FakeCall({ status: 'DISTRIBUTED', grouping: 'inProgress' });
+    const oldView = getView(call, services);
+    await deleteBooking(call, services, 'Moved away');
+    held[0]({ status: 'DISTRIBUTED', grouping: 'inProgress' });
+    await oldView;
+    expect(call).toMatchObject({ status: 'DELETED', grouping: 'recentlyFinished' });
+
+    const nextView = getView(call, services);
+    held[1]({ status: 'DELETED', grouping: 'recentlyFinished', modifiedAt: 'now' });
+    await nextView;
+    expect(call.modifiedAt).toBe('now');
+  });
+
+  it('drops a chat that was asked for before the one already shown', async () => {
+    const { services } = await fakeServices();
+    const held = holdGets(services);
+    const call = new FakeCall();
+    const older = getConversation(call, services);
+    await settle();
+    const newer = getConversation(call, services);
+    await settle();
+    held[1]({ messages: [message(1, at(3)), message(2, at(3))] });
+    const shown = await newer;
+    held[0]({ messages: [message(1, at(3))] });
+    await expect(older).resolves.toBe(shown);
+    expect(call.messages.map((item) => item.id).slice(1)).toEqual([1, 2]);
   });
 });
 
@@ -322,6 +455,26 @@ describe('createBooking', () => {
     expect(call).toMatchObject({ id: 120, logintoken: 'guest-secret' });
     expect(services.user.authenticate).not.toHaveBeenCalled();
     expect(JSON.stringify(log.map((spy) => spy.mock.calls))).not.toContain('guest-secret');
+  });
+
+  it("sends the caller's key on every retry of one booking order", async () => {
+    const { services } = await fakeServices();
+    http.answer('POST /v3/servicecalls', { status: 504 });
+    const build = (view: Record<string, unknown>) => new FakeCall(view);
+    await createBooking(booking, services, build, 'order-key').catch(() => undefined);
+    http.answer('POST /v3/servicecalls', { body: { id: 122 } });
+    await createBooking(booking, services, build, 'order-key');
+    await createBooking(booking, services, build);
+    const [lost, retry, other] = http.seen.map(({ idempotencyKey }) => idempotencyKey);
+    expect([lost, retry]).toEqual(['order-key', 'order-key']);
+    expect(other).toMatch(/^[0-9a-f-]{36}$/);
+  });
+
+  it('takes the login token off the record for its one use', () => {
+    const call: { logintoken?: string } = { logintoken: 'guest-secret' };
+    expect(takeLoginToken(call)).toBe('guest-secret');
+    expect('logintoken' in call).toBe(false);
+    expect(takeLoginToken(call)).toBeUndefined();
   });
 
   it('rejects a refused booking', async () => {

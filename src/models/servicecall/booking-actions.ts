@@ -1,7 +1,10 @@
+import { idempotent, newIdempotencyKey } from '@/core/api';
 import { encodedPath } from '@/core/encoded-path';
 import { ChatItem, randomItemId } from '@/models/message/chat-item';
 import { EtaInfo, type BookingRequest, type RatingRequest } from '@/models/requests';
+import { answerOrder } from './answer-order';
 import {
+  applyChange,
   callPath,
   chatOf,
   logFailure,
@@ -16,15 +19,23 @@ import {
 export const MERGE_DELAY_MS = 2_000;
 const NO_DELETE_MESSAGE = 'No message provided';
 
+/** The booking's view; an answer older than what the record already shows is dropped. */
 export async function getView<C extends ActionCall>(call: C, services: ActionServices): Promise<C> {
+  const ticket = answerOrder.ticket();
   const response = await services.api.get<Record<string, unknown>>(rolePath(services, call));
+  if (!answerOrder.isCurrent(call, 'view', ticket)) return call;
+  answerOrder.markApplied(call, 'view', ticket);
   call.set(response.data ?? {});
   return call;
 }
 
+/** The booking's chat; an answer older than the chat list already shown is dropped. */
 export async function getConversation(call: ActionCall, services: ActionServices): Promise<ChatItem[]> {
   await services.user.get();
+  const ticket = answerOrder.ticket();
   const response = await services.api.get<{ messages?: unknown[] }>(rolePath(services, call, '/messages'));
+  if (!answerOrder.isCurrent(call, 'chat', ticket)) return chatOf(call);
+  answerOrder.markApplied(call, 'chat', ticket);
   const serverMessages = Array.isArray(response.data?.messages) ? response.data.messages : [];
   const items: ChatItem[] = [];
   for (const serverMessage of serverMessages) {
@@ -93,7 +104,13 @@ export async function postMessage(
   }
   let answer: Record<string, unknown>;
   try {
-    answer = (await services.api.post<Record<string, unknown>>(callPath(call, '/messages'), body)).data ?? {};
+    const key = (shown.idempotencyKey ??= newIdempotencyKey());
+    const response = await services.api.post<Record<string, unknown>>(
+      callPath(call, '/messages'),
+      body,
+      idempotent(key),
+    );
+    answer = response.data ?? {};
   } catch (failure) {
     shown.error = failure;
     return undefined;
@@ -127,7 +144,31 @@ export async function reloadAfterAccepted(
   }
 }
 
-export async function payWithCreditCard(
+const ALREADY_PAID = 'INVOICE_ALREADY_PAID';
+
+/** Payments under way by invoice id: a second call joins the running one. */
+const runningPayments = new Map<string, Promise<ChatItem[]>>();
+/** The key of each invoice's payment, kept across retries until the server has answered it for sure. */
+const paymentKeys = new Map<string, string>();
+
+function failureOf(failure: unknown): { status?: number; code?: unknown } {
+  const response = failure as { status?: number; data?: { code?: unknown } } | null;
+  return { status: response?.status, code: response?.data?.code };
+}
+
+/** No answer, or a server error: the payment may have been made all the same. */
+function outcomeUnknown(failure: unknown): boolean {
+  const { status } = failureOf(failure);
+  return status === undefined || status >= 500;
+}
+
+/**
+ * Pays the booking's invoice by card, once: a call while one runs joins it, and
+ * every retry of the same invoice's payment sends the same idempotency key. When
+ * the answer is lost the view tells whether it went through before a retry is
+ * offered; an invoice the server reports as already paid counts as paid.
+ */
+export function payWithCreditCard(
   call: ActionCall,
   services: ActionServices,
   cardToken: string,
@@ -136,13 +177,58 @@ export async function payWithCreditCard(
   const invoiceId = call.invoice?.id;
   // Without an invoice there is nothing to pay; no request to an address without its key.
   if (invoiceId === undefined || invoiceId === null || invoiceId === '')
-    throw new Error('The booking has no invoice to pay');
-  await services.api.post(encodedPath`/v3/invoices/${invoiceId}/actions/PAY`, {
-    method: 'creditCard',
-    token: cardToken,
-    saveCustomer: saveCustomer === true,
-  });
-  await reloadAfterAccepted(call, services, ['view', 'chat'], 'payment');
+    return Promise.reject(new Error('The booking has no invoice to pay'));
+  const id = String(invoiceId);
+  const running = runningPayments.get(id);
+  if (running) return running;
+  const payment = pay(call, services, id, cardToken, saveCustomer === true).finally(() =>
+    runningPayments.delete(id),
+  );
+  runningPayments.set(id, payment);
+  return payment;
+}
+
+async function pay(
+  call: ActionCall,
+  services: ActionServices,
+  invoiceId: string,
+  cardToken: string,
+  saveCustomer: boolean,
+): Promise<ChatItem[]> {
+  const key = paymentKeys.get(invoiceId) ?? newIdempotencyKey();
+  paymentKeys.set(invoiceId, key);
+  try {
+    await services.api.post(
+      encodedPath`/v3/invoices/${invoiceId}/actions/PAY`,
+      { method: 'creditCard', token: cardToken, saveCustomer },
+      idempotent(key),
+    );
+  } catch (failure) {
+    if (failureOf(failure).code === ALREADY_PAID) return paid(call, services, invoiceId, ['view', 'chat']);
+    if (!outcomeUnknown(failure)) {
+      // A clear refusal (a declined card): the next attempt is new work with a new key.
+      paymentKeys.delete(invoiceId);
+      throw failure;
+    }
+    if (await paidAfterAll(call, services)) return paid(call, services, invoiceId, ['chat']);
+    throw failure;
+  }
+  return paid(call, services, invoiceId, ['view', 'chat']);
+}
+
+async function paidAfterAll(call: ActionCall, services: ActionServices): Promise<boolean> {
+  await getView(call, services).catch((failure) => logFailure('Reload after a lost payment answer', failure));
+  return call.invoice?.isPaid === true;
+}
+
+async function paid(
+  call: ActionCall,
+  services: ActionServices,
+  invoiceId: string,
+  reloads: readonly ('view' | 'chat')[],
+): Promise<ChatItem[]> {
+  paymentKeys.delete(invoiceId);
+  await reloadAfterAccepted(call, services, reloads, 'payment');
   return chatOf(call);
 }
 
@@ -162,7 +248,7 @@ export function deleteBooking<C extends ActionCall>(
 
 export async function dismissFriend(call: ActionCall, services: ActionServices): Promise<ChatItem[]> {
   await services.api.post(callPath(call, '/actions/DISMISS_PROVIDER'));
-  call.set({ seller: undefined });
+  applyChange(call, { seller: undefined });
   await reloadAfterAccepted(call, services, ['view', 'chat'], 'dismissal');
   return chatOf(call);
 }
@@ -177,16 +263,31 @@ export async function rate(
   return chatOf(call);
 }
 
+/** The guest's login token, taken off the record: after its one use it is kept only where the API token is. */
+export function takeLoginToken(call: { logintoken?: string }): string | undefined {
+  const token = call.logintoken;
+  delete call.logintoken;
+  return token;
+}
+
 /**
  * A new booking. A new guest's booking carries the guest's login token; the
- * booking assistant signs in with it and awaits that, so a failed sign-in is
- * the assistant's to show. The token is never logged.
+ * booking assistant signs in with it (taking it off the record with
+ * `takeLoginToken`) and awaits that, so a failed sign-in is the assistant's to
+ * show. The token is never logged. The caller keeps one idempotency key per
+ * booking order and passes it on every retry, so a booking whose answer was
+ * lost is not made twice.
  */
 export async function createBooking<C extends ActionCall>(
   data: BookingRequest,
   services: ActionServices,
   build: (view: Record<string, unknown>) => C,
+  idempotencyKey: string = newIdempotencyKey(),
 ): Promise<C> {
-  const response = await services.api.post<Record<string, unknown>>('/v3/servicecalls', data);
+  const response = await services.api.post<Record<string, unknown>>(
+    '/v3/servicecalls',
+    data,
+    idempotent(idempotencyKey),
+  );
   return build(response.data ?? {});
 }

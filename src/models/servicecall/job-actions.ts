@@ -9,6 +9,7 @@ import {
   type RescheduleRequest,
 } from '@/models/requests';
 import {
+  applyChange,
   callPath,
   chatOf,
   withOptimisticStatus,
@@ -60,7 +61,7 @@ export function redistribute(call: ActionCall, services: ActionServices, msg: st
 /** On the way: the position is relayed from the moment the server has the event. */
 export async function startDriving(call: ActionCall, services: ActionServices): Promise<ChatItem[]> {
   await services.api.post(callPath(call, '/events/ON_MY_WAY'));
-  call.set({ workingStep: 'ON_MY_WAY' });
+  applyChange(call, { workingStep: 'ON_MY_WAY' });
   services.user.startBackgroundTracking(call.designator ?? '');
   await reloadAfterAccepted(call, services, ['chat'], 'on my way');
   return chatOf(call);
@@ -68,7 +69,7 @@ export async function startDriving(call: ActionCall, services: ActionServices): 
 
 export async function startWorking(call: ActionCall, services: ActionServices): Promise<ChatItem[]> {
   await services.api.post(callPath(call, '/events/STARTED_WORKING'));
-  call.set({ workingStep: 'STARTED_WORKING' });
+  applyChange(call, { workingStep: 'STARTED_WORKING' });
   services.user.stopBackgroundTracking();
   await reloadAfterAccepted(call, services, ['chat'], 'started working');
   return chatOf(call);
@@ -189,7 +190,7 @@ async function sendPackageChange(
 ) {
   const response = await services.api.put(packagePath(call, packageServicecallId), data);
   if (!isViewOf(call, response.data)) return false;
-  call.set(response.data);
+  applyChange(call, response.data);
   return true;
 }
 

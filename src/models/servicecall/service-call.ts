@@ -305,8 +305,14 @@ export class ServiceCall {
 
   // The actions; each is a function of booking-actions or job-actions over this record.
 
-  static create(data: BookingRequest): Promise<ServiceCall> {
-    return booking.createBooking(data, actionServices, (view) => new ServiceCall(view));
+  /** `idempotencyKey`: the one kept with the booking order, the same on every retry of it. */
+  static create(data: BookingRequest, idempotencyKey?: string): Promise<ServiceCall> {
+    return booking.createBooking(data, actionServices, (view) => new ServiceCall(view), idempotencyKey);
+  }
+
+  /** The guest's login token of a new booking, for its one use: it no longer sits on the record. */
+  takeLoginToken(): string | undefined {
+    return booking.takeLoginToken(this);
   }
 
   getView() {
