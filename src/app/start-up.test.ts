@@ -56,7 +56,6 @@ vi.mock('@/app/app-handlers', () => ({
     registerSignOut: step('sign-out handler'),
     registerRoleChange: step('role-change handler'),
     registerDispatcher: step('dispatcher handler'),
-    signInCheckRefused: vi.fn(),
   },
 }));
 

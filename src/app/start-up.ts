@@ -96,7 +96,7 @@ export function runPhase(app: VueApp, router: Router): void {
   startOfflineNotice();
 
   // 5. The signed-in user: sign-in check with the stored token (user).
-  runUserBlock(user, events, (reason) => appHandlers.signInCheckRefused(reason));
+  runUserBlock(user, events);
 
   // 6.1 `AppConfig` readable by every view.
   app.config.globalProperties.AppConfig = AppConfig;

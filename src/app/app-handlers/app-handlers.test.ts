@@ -10,6 +10,7 @@ function createHandlers(route = 'app.chatbot') {
   const journal: string[] = [];
   const bus = new EventBus();
   const user = {
+    isLoggedIn: true,
     isProvider: false,
     profile: { language: 'de', iAcceptedGtc: false } as { language?: string; iAcceptedGtc?: boolean },
     logout: vi.fn(() => {
@@ -159,14 +160,32 @@ describe('forbidden answers', () => {
     expect(journal).toEqual([]);
   });
 
-  it('deletes the token and opens the booking assistant after a sign-in check refused with 401', () => {
-    const { handlers, journal } = createHandlers('app.home');
-    const check = { url: 'https://api.test/v3/auth/authenticate' };
-    handlers.signInCheckRefused({ status: 500, config: check });
-    handlers.signInCheckRefused({ status: 401, config: { url: 'https://api.test/v3/auth/login' } });
-    expect(journal).toEqual([]);
-    handlers.signInCheckRefused({ status: 401, config: check });
+  it('deletes a refused token and signs a signed-in user out once', () => {
+    const { handlers, journal, bus } = createHandlers('app.home');
+    registerAll(handlers);
+    journal.length = 0;
+    const refused = { status: 401, config: { url: 'https://api.test/v3/views/customers/servicecalls' } };
+    bus.emit('Api:Unauthorized', refused);
+    bus.emit('Api:Unauthorized', refused);
+    expect(journal).toEqual(['deleteToken', 'logout', 'deleteToken']);
+  });
+
+  it('deletes a token that the sign-in check refuses and opens the booking assistant', () => {
+    const { handlers, journal, bus, user } = createHandlers('app.home');
+    user.isLoggedIn = false;
+    registerAll(handlers);
+    journal.length = 0;
+    bus.emit('Api:Unauthorized', { status: 401, config: { url: 'https://api.test/v3/auth/authenticate' } });
     expect(journal).toEqual(['deleteToken', 'root app.chatbot']);
+  });
+
+  it('leaves the token alone when a one-time code or address is refused', () => {
+    const { handlers, journal, bus } = createHandlers('app.home');
+    registerAll(handlers);
+    journal.length = 0;
+    for (const path of ['/v3/auth/login', '/v3/auth/generate'])
+      bus.emit('Api:Unauthorized', { status: 401, config: { url: `https://api.test${path}` } });
+    expect(journal).toEqual([]);
   });
 });
 

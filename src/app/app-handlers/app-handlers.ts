@@ -10,11 +10,12 @@ import { installCalendarTexts } from './calendar-texts';
 import { ServiceCallRefresh } from './service-call-refresh';
 import { describeFailure } from '@/core/describe-failure';
 
-const SIGN_IN_CHECK_PATH = '/v3/auth/authenticate';
+const ONE_TIME_SIGN_IN_PATHS = ['/v3/auth/login', '/v3/auth/generate'];
 export const FORBIDDEN_TEXT = "That's an forbidden action. Please login and try again.";
 
 /** What the handlers read and call of the signed-in user. */
 export interface HandlersUser {
+  readonly isLoggedIn: boolean;
   readonly isProvider: boolean;
   readonly profile: { language?: string; iAcceptedGtc?: boolean };
   logout(): Promise<unknown>;
@@ -75,9 +76,14 @@ export class AppHandlers {
     this.deps.bus.on('User:DidLogout', () => this.refresh.stop());
   }
 
-  /** One sign-out per forbidden answer; those that arrive while any sign-out runs are ignored. */
+  /**
+   * One sign-out per forbidden answer; those that arrive while any sign-out runs
+   * are ignored. A token that the server no longer knows (401) is deleted, and
+   * a signed-in user is signed out, once.
+   */
   registerForbidden(): void {
     const { bus, toast, user } = this.deps;
+    bus.on('Api:Unauthorized', (failure) => this.tokenRefused(failure));
     // Every sign-out starts by signing the push device out; its device removal may itself be refused.
     bus.on('Notification:logoutFromDevice', () => {
       this.signingOut = true;
@@ -141,14 +147,19 @@ export class AppHandlers {
     });
   }
 
-  /** A sign-in check that the server refused: the stored token is of no use any more. */
-  signInCheckRefused(failure: unknown): void {
-    const refused = failure as { status?: unknown; config?: { url?: unknown } } | null;
-    // Only the check itself: a refused one-time code leaves a signed-in user's token alone.
-    const isCheck = String(refused?.config?.url ?? '').endsWith(SIGN_IN_CHECK_PATH);
-    if (refused?.status !== 401 || !isCheck) return;
-    this.deps.api.deleteToken();
-    this.goAsRoot('app.chatbot');
+  private tokenRefused(failure: unknown): void {
+    const url = String((failure as { config?: { url?: unknown } } | null)?.config?.url ?? '');
+    // A refused one-time code or address says nothing about the token.
+    if (ONE_TIME_SIGN_IN_PATHS.some((path) => url.endsWith(path))) return;
+    const { api, user } = this.deps;
+    api.deleteToken();
+    if (!user.isLoggedIn) return this.goAsRoot('app.chatbot');
+    if (this.signingOut) return;
+    this.signingOut = true;
+    user.logout().catch((reason) => {
+      console.debug('Sign-out after a refused token failed', describeFailure(reason));
+      this.signingOut = false;
+    });
   }
 
   private goAsRoot(name: 'app.home' | 'app.chatbot'): void {

@@ -49,13 +49,10 @@ async function mayFollowSignInLink(user: User, dialogs: Pick<Dialogs, 'confirm'>
 export function runUserBlock(
   user: User,
   bus: EventBus = events,
-  onRefusedCheck: (reason: unknown) => void = () => undefined,
   dialogs: Pick<Dialogs, 'confirm'> = defaultDialogs,
 ): void {
-  user.authenticate().catch((reason) => {
-    console.debug('Starting signed out:', describeFailure(reason));
-    onRefusedCheck(reason);
-  });
+  // A token the server refuses is dropped by the app's handler of `Api:Unauthorized`.
+  user.authenticate().catch((reason) => console.debug('Starting signed out:', describeFailure(reason)));
 
   bus.on('customURL', (link) => {
     const token = signInToken(link);
@@ -64,10 +61,7 @@ export function runUserBlock(
       if (!follow) return debugLog('Sign-in link declined: the signed-in user stays');
       return user.login(token).then(
         (signedIn) => debugLog('Login. Response is', `signed in as ${signedIn.type ?? 'nobody'}`),
-        (reason) => {
-          console.debug('Sign-in by link failed:', describeFailure(reason));
-          onRefusedCheck(reason);
-        },
+        (reason) => console.debug('Sign-in by link failed:', describeFailure(reason)),
       );
     });
   });

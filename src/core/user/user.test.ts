@@ -543,7 +543,7 @@ describe('sign-in links', () => {
       });
       const { user, bus, api } = await setUp({ stored: 'token-customer' });
       const dialogs = { confirm: vi.fn(async () => (refusal ? Promise.reject(refusal) : 1)) };
-      runUserBlock(user, bus, undefined, dialogs);
+      runUserBlock(user, bus, dialogs);
       await user.get();
       bus.emit('customURL', 'ovra://loginWithPW/abc123');
       await vi.waitFor(() => expect(requests.map((request) => request.url.pathname)).toEqual(paths));

@@ -97,8 +97,10 @@ describe('the store against the stand-in', () => {
     expect(store.get().some((call) => call.id === 118)).toBe(false);
   });
 
-  it('signs out once, token deleted, when one path answers 403', async () => {
-    const { api, bus, user, store } = await signIn('token-friend');
+  /** A signed-in provider on the home screen, with the app's handlers of refused requests and sign-out. */
+  async function signedInWithHandlers() {
+    const signedIn = await signIn('token-friend');
+    const { api, bus, user, store } = signedIn;
     const toast = { inform: vi.fn(() => Promise.resolve()), alert: vi.fn(() => Promise.resolve()) };
     const navigation = { currentRouteName: () => 'app.home', asRoot: vi.fn(() => Promise.resolve()) };
     const handlers = new AppHandlers({ bus, user, api, store, toast, navigation });
@@ -106,6 +108,11 @@ describe('the store against the stand-in', () => {
     handlers.registerSignOut();
     const signOuts = vi.fn();
     bus.on('User:DidLogout', signOuts);
+    return { ...signedIn, toast, navigation, signOuts };
+  }
+
+  it('signs out once, token deleted, when one path answers 403', async () => {
+    const { api, user, store, toast, navigation, signOuts } = await signedInWithHandlers();
     standIn.world.faults.push({ path: '/v3/views/providers/servicecalls', status: 403, times: 1 });
 
     await expect(store.load()).rejects.toMatchObject({ status: 403 });
@@ -119,9 +126,22 @@ describe('the store against the stand-in', () => {
   it('deletes a stored token that the sign-in check refuses, and opens the booking assistant', async () => {
     const { api, bus, user } = await createUser('token-unknown');
     const navigation = { currentRouteName: () => 'app.home', asRoot: vi.fn(() => Promise.resolve()) };
-    const handlers = new AppHandlers({ bus, user, api, navigation });
-    runUserBlock(user, bus, (reason) => handlers.signInCheckRefused(reason));
+    new AppHandlers({ bus, user, api, navigation }).registerForbidden();
+    runUserBlock(user, bus);
     await vi.waitFor(() => expect(navigation.asRoot).toHaveBeenCalledWith({ name: 'app.chatbot' }));
     expect(api.getToken()).toBeNull();
+  });
+
+  it('signs a user out once, token deleted, when the server revokes the token while the app runs', async () => {
+    const { api, user, store, navigation, signOuts } = await signedInWithHandlers();
+    standIn.world.accounts.find((account) => account.token === 'token-friend')!.token = 'token-rotated';
+
+    const loads = [store.load(), store.load().catch(() => undefined), store.loadHistory()];
+    await Promise.allSettled(loads);
+    await vi.waitFor(() => expect(signOuts).toHaveBeenCalledTimes(1));
+    expect(api.getToken()).toBeNull();
+    expect(user.isLoggedIn).toBe(false);
+    expect(store.get()).toEqual([]);
+    expect(navigation.asRoot).toHaveBeenCalledWith({ name: 'app.chatbot' });
   });
 });
