@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { signedIn } from './checks';
 import type { Account } from './seed/accounts';
 import type { SeedMessage } from './seed/messages';
-import { packageRecord } from './seed/packages';
+import { LANGUAGES, packageRecord } from './seed/packages';
 import { FINISHED, type SeedServiceCall } from './seed/servicecalls';
 import { answer, refusal } from './wire';
 import type { World } from './world';
@@ -107,6 +107,17 @@ export function serviceCallView(world: World, call: SeedServiceCall, role: Role)
     prices: { totalExternalPrice: total, customerPays: total, discountAmount: 0 },
   };
   if (role === 'providers') {
+    // The job's description per language, as the request sheet reads it.
+    for (const language of LANGUAGES) {
+      const key = `description${language.charAt(0).toUpperCase()}${language.slice(1)}`;
+      view[key] = booked
+        .map(
+          (entry) =>
+            world.packages.find((candidate) => candidate.id === entry.packageId)?.description[language],
+        )
+        .filter(Boolean)
+        .join('\r\n');
+    }
     view.commission = commission;
     view.yourEarnings = Math.round(total * (1 - commission) * 100) / 100;
   }

@@ -172,6 +172,23 @@ export function seedAccounts(): Account[] {
       iAcceptedGtc: true,
       profile: profile('prof-admin', 4001, 'Adam', 'Admin', 'adam.admin@example.com', 'en'),
     },
+    // A second community provider, so two providers are offered the same new booking.
+    {
+      token: 'token-neighbour',
+      email: 'nora.nachbar@example.com',
+      isFriend: 1,
+      isAdmin: 0,
+      isDispatcher: 0,
+      isOvraAdmin: 0,
+      crowdType: 'FRIEND',
+      iAcceptedGtc: true,
+      profile: profile('prof-neighbour', 2003, 'Nora', 'Nachbar', 'nora.nachbar@example.com', 'en', {
+        publicName: 'Nora N.',
+        description: 'Happy to help with phones, Wi-Fi and printers.',
+        averageRating: 4.2,
+        reviewCount: 3,
+      }),
+    },
     {
       token: 'token-deleted',
       email: 'dana.deleted@example.com',
