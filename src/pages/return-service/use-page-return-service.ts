@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue';
 import { describeFailure } from '@/core/describe-failure';
-import { toast as defaultToast, type Toast } from '@/core/device';
+import { loadingOverlay, toast as defaultToast, type LoadingOverlay, type Toast } from '@/core/device';
 import { DAY_TIME_PATTERN, formatDate } from '@/core/filters';
 import { tText } from '@/core/i18n';
 import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
@@ -10,8 +10,6 @@ import {
   type ServiceCallGroups,
   type ServiceCalls,
 } from '@/models/servicecalls';
-import type { LoadingOverlay } from '@/models/servicecall/action-context';
-import { actionServices } from '@/models/servicecall/action-services';
 import type { ServiceCall } from '@/models/servicecall/service-call';
 import { placeOf } from '@/components/servicecall-list-item';
 import type { ReturnServiceParams } from './return-service.route';
@@ -25,7 +23,7 @@ export interface PageReturnServiceDeps {
   store: Pick<ServiceCalls, 'get' | 'remove'>;
   toast: Pick<Toast, 'confirm' | 'alert'>;
   navigation: Pick<Navigation, 'newRoot' | 'takeParams'>;
-  loading: LoadingOverlay;
+  loading: Pick<LoadingOverlay, 'show'>;
 }
 
 export interface PageReturnServiceController {
@@ -67,7 +65,7 @@ export function usePageReturnService(
     store: defaultStore,
     toast: defaultToast,
     navigation: defaultNavigation,
-    loading: actionServices.loading,
+    loading: loadingOverlay,
     ...overrides,
   };
   const servicecall = shallowRef<ServiceCall>();
