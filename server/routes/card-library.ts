@@ -110,6 +110,12 @@ const CARD_LIBRARY_SCRIPT = `(function () {
     }
     return sum % 10 === 0;
   }
+  function brandOf(d) {
+    if (/^4/.test(d)) return 'visa';
+    if (/^(5[1-5]|2[2-7])/.test(d)) return 'mastercard';
+    if (/^3[47]/.test(d)) return 'amex';
+    return 'unknown';
+  }
   function createField(group, kind) {
     var format = formats[kind];
     if (!format) throw new Error('Unknown card field ' + kind);
@@ -129,6 +135,8 @@ const CARD_LIBRARY_SCRIPT = `(function () {
         host.appendChild(input);
       },
       on: function (event, handler) { if (event === 'change') handlers.push(handler); },
+      focus: function () { input.focus(); },
+      blur: function () { input.blur(); },
       destroy: function () { input.remove(); handlers = []; }
     };
     // Problems show once the field is full or left, not while the person is still typing.
@@ -136,6 +144,7 @@ const CARD_LIBRARY_SCRIPT = `(function () {
       var digits = field.digits();
       var problem = format.check(digits);
       var change = { complete: !problem, empty: digits.length === 0 };
+      if (kind === 'cardNumber') change.brand = brandOf(digits);
       if (problem && digits.length > 0 && (left || digits.length >= format.full)) change.error = { message: problem };
       handlers.forEach(function (handler) { handler(change); });
     }

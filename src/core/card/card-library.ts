@@ -8,12 +8,16 @@ export type CardFieldKind = 'cardNumber' | 'cardExpiry' | 'cardCvc';
 export interface CardFieldChange {
   complete: boolean;
   empty: boolean;
+  /** The card number's detected type (`visa`, `mastercard`, `amex`, ...), on number fields only. */
+  brand?: string;
   error?: { message: string; code?: string };
 }
 
 export interface CardField {
   mount(target: HTMLElement | string): void;
   on(event: 'change', handler: (change: CardFieldChange) => void): void;
+  focus?(): void;
+  blur?(): void;
   destroy(): void;
 }
 
