@@ -18,6 +18,7 @@ import { pushRoutes } from './routes/push';
 import { relayRoutes } from './routes/relay';
 import { serviceCallRoutes } from './routes/servicecalls';
 import { standInRoutes } from './routes/standin';
+import { standInChatRoutes } from './routes/standin-chat';
 import { World } from './world';
 
 /** The stand-in operator server: the REST API the app speaks, over an in-memory world. */
@@ -29,6 +30,7 @@ export function createStandIn(world = new World()) {
   app.use('/v3/*', idempotentPosts(world));
 
   standInRoutes(app, world);
+  standInChatRoutes(app, world);
   authRoutes(app, world);
   profileRoutes(app, world);
   serviceCallRoutes(app, world);

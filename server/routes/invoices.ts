@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { signedIn } from '../checks';
 import { announce } from '../bookings';
+import { documentUrl } from '../seed/messages';
 import { answer, bodyOf, refuse } from '../wire';
 import type { World } from '../world';
 
@@ -20,7 +21,14 @@ export function invoiceRoutes(app: Hono, world: World): void {
     call.invoicingStatus = 'PAID';
     call.paymentStatus = 'PAID';
     call.modifiedAt = new Date().toISOString();
-    announce(world, call, 'EVENT_PAYMENT_ACCEPTED');
+    announce(
+      world,
+      call,
+      'EVENT_PAYMENT_ACCEPTED',
+      ['APP_DOCUMENT', { type: 'customer_document', url: documentUrl(call.id, 'receipt') }],
+      // Only a job that was not rated yet asks for a rating.
+      ...(call.rating ? [] : ['APP_MESSAGE_SERVICECALL_RATING_REQUESTED']),
+    );
     return answer(c, { ...call.invoice, saveCustomer: body.saveCustomer === true });
   });
 }

@@ -292,7 +292,8 @@ describe('what the stand-in does with an accepted action', () => {
       body: { TYPE: 'APP_MESSAGE', content: { msg: 'On Monday?' }, author: 'prof-friend' },
     });
     await call('POST', '/v3/servicecalls/104/events/ON_MY_WAY', FRIEND);
-    expect(world.messages[104].map((message) => message.TYPE)).toEqual([
+    // The seeded chat grows by the text and the event, in that order.
+    expect(world.messages[104].slice(-2).map((message) => message.TYPE)).toEqual([
       'APP_MESSAGE',
       'EVENT_SERVICECALL_WORKING_STEP_ON_MY_WAY',
     ]);

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono';
 import { entryOf } from '../../src/core/entry-of';
 import { signedIn } from '../checks';
 import type { Account } from '../seed/accounts';
+import { documentUrl } from '../seed/messages';
 import { packageRecord } from '../seed/packages';
 import type { SeedServiceCall } from '../seed/servicecalls';
 import {
@@ -128,13 +129,13 @@ function complete(
     externalPrice: totalOf(world, call),
     createdAt: new Date().toISOString(),
   };
-  announce(
-    world,
-    call,
-    'EVENT_SERVICECALL_WORKING_STEP_COMPLETED',
-    'EVENT_SERVICECALL_COMPLETED_ON_SITE',
-    ...(paidAlready ? [] : ['EVENT_PAYMENT_REQUESTED']),
-  );
+  announce(world, call, 'EVENT_SERVICECALL_WORKING_STEP_COMPLETED', 'EVENT_SERVICECALL_COMPLETED_ON_SITE');
+  if (!paidAlready) {
+    announce(world, call, 'EVENT_PAYMENT_REQUESTED', [
+      'APP_DOCUMENT',
+      { type: 'invoice', url: documentUrl(call.id, 'invoice') },
+    ]);
+  }
   return undefined;
 }
 

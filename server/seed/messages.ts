@@ -110,15 +110,22 @@ function showcaseChat(now: Date): SeedMessage[] {
   ]);
 }
 
-function onTheWayChat(now: Date): SeedMessage[] {
-  const booked = dayAt(now, -2, 9);
-  return chat(10501, booked, [
+/** The start of a chat that a provider accepted: the first entries every assigned booking has. */
+function acceptedEntries(): Entry[] {
+  return [
     [0, 'EVENT_SERVICECALL_CREATED'],
     [1, 'EVENT_SERVICECALL_DISTRIBUTED'],
     [20, 'EVENT_SERVICECALL_ACCEPTED'],
     [20, 'APP_MESSAGE_SERVICECALL_ACCEPTED', { profileId: FRIEND }],
     [20, 'APP_MESSAGE_PROFILE'],
     [21, 'EVENT_CONVERSATION_CREATED'],
+  ];
+}
+
+function onTheWayChat(now: Date): SeedMessage[] {
+  const booked = dayAt(now, -2, 9);
+  return chat(10501, booked, [
+    ...acceptedEntries(),
     [25, 'APP_MESSAGE', { msg: 'Could you also look at the printer?' }, CUSTOMER],
     [40, 'APP_MESSAGE', { msg: 'Sure, I added the printer package.' }, FRIEND],
     // Set off ten minutes before the reset.
@@ -129,7 +136,48 @@ function onTheWayChat(now: Date): SeedMessage[] {
   ]);
 }
 
+function notYetDepartedChat(now: Date): SeedMessage[] {
+  return chat(10401, dayAt(now, -1, 10), [
+    ...acceptedEntries(),
+    [30, 'APP_MESSAGE', { msg: 'When would suit you best?' }, FRIEND],
+  ]);
+}
+
+function workingChat(now: Date): SeedMessage[] {
+  const booked = dayAt(now, -2, 9);
+  const minutesToNow = Math.round((now.getTime() - booked.getTime()) / 60_000);
+  return chat(10601, booked, [
+    ...acceptedEntries(),
+    [minutesToNow - 40, 'EVENT_SERVICECALL_WORKING_STEP_ON_MY_WAY'],
+    [minutesToNow - 20, 'EVENT_SERVICECALL_WORKING_STEP_PROVIDER_ARRIVED'],
+    [minutesToNow - 19, 'EVENT_SERVICECALL_WORKING_STEP_STARTED_WORKING'],
+  ]);
+}
+
+function paymentChat(now: Date): SeedMessage[] {
+  return chat(10901, dayAt(now, -2, 9), [
+    ...acceptedEntries(),
+    [1440, 'EVENT_SERVICECALL_WORKING_STEP_ON_MY_WAY'],
+    [1460, 'EVENT_SERVICECALL_WORKING_STEP_STARTED_WORKING'],
+    [1560, 'EVENT_SERVICECALL_WORKING_STEP_COMPLETED'],
+    [1560, 'EVENT_SERVICECALL_COMPLETED_ON_SITE'],
+    [1560, 'EVENT_PAYMENT_REQUESTED'],
+    [1560, 'APP_DOCUMENT', { type: 'invoice', url: documentUrl(109, 'invoice') }],
+  ]);
+}
+
 /** The chats by booking id; a booking without an entry has an empty chat. */
 export function seedMessages(now = new Date()): Record<number, SeedMessage[]> {
-  return { 105: onTheWayChat(now), 110: showcaseChat(now) };
+  return {
+    104: notYetDepartedChat(now),
+    105: onTheWayChat(now),
+    106: workingChat(now),
+    109: paymentChat(now),
+    110: showcaseChat(now),
+  };
+}
+
+/** The address of a booking's document, as the server would store it. */
+export function documentUrl(serviceCallId: number, name: string): string {
+  return `https://documents.ovra.test/${serviceCallId}/${name}.pdf`;
 }

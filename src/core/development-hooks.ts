@@ -2,6 +2,7 @@ import { appLinks } from '@/core/app-links/app-links';
 import { stripeCard } from '@/core/card';
 import * as device from '@/core/device';
 import { events, type EventBus } from '@/core/events';
+import { navigation } from '@/core/navigation/navigation';
 
 /**
  * Development builds only: the browser has no app links or push service, so the
@@ -16,6 +17,8 @@ export interface DevelopmentHooks {
   tracking: TrackingHook;
   /** Loads the card library as the payment sheet does, so a test can drive it without a payment. */
   loadCardLibrary(): Promise<unknown>;
+  /** Opens a screen on top, as a tap would, for screens whose way in is not built yet. */
+  openOnTop(name: string, params?: Record<string, string>): Promise<void>;
 }
 
 /** Said here rather than imported, so the end-to-end tests' types stay clear of the app's settings. */
@@ -38,5 +41,6 @@ export function installDevelopmentHooks(tracking: TrackingHook): void {
     device,
     tracking,
     loadCardLibrary: () => stripeCard.load(),
+    openOnTop: (name, params) => navigation.onTop(name, { params }),
   };
 }

@@ -69,7 +69,10 @@ export interface PaymentSheetController {
 export function usePaymentSheet(
   servicecall: MaybeRefOrGetter<PayableCall>,
   close: SheetClose<void>,
-  { stripeCard = defaultStripeCard as CardService, nextTurn = (run: () => void) => setTimeout(run, 0) } = {},
+  {
+    stripeCard = defaultStripeCard as CardService,
+    nextTurn = (run: () => void): void => void setTimeout(run, 0),
+  }: { stripeCard?: CardService; nextTurn?: (run: () => void) => void } = {},
 ): PaymentSheetController {
   const fieldStates = ref<Record<FieldName, FieldState>>({ number: 'empty', expiry: 'empty', cvc: 'empty' });
   const cardType = ref<CardType>('null');
