@@ -190,4 +190,39 @@ test.describe('sign-in by code and the side menu', () => {
       .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.apiToken')))
       .toBeNull();
   });
+
+  test('the slides show the pictures in the language, turn "Close" into "Got it!" on the last, and lead home', async ({
+    page,
+    standIn: _,
+  }) => {
+    // Before sign-in the device's language (English) chooses the pictures.
+    await page.goto('/app/slides');
+    const slides = page.locator('[data-page="app.slides"]');
+    await expect(slides.locator('.swiper-slide img').first()).toHaveAttribute(
+      'src',
+      'images/slides/Explainer1_en.png',
+    );
+    const button = slides.getByTestId('slides-button');
+    await expect(button).toHaveText('Close');
+    await shoot(page, 'slides');
+
+    const box = (await slides.getByTestId('slides-box').boundingBox())!;
+    const swipe = async (from: number, to: number) => {
+      await page.mouse.move(box.x + box.width * from, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width * to, box.y + box.height / 2, { steps: 8 });
+      await page.mouse.up();
+    };
+    await swipe(0.8, 0.2);
+    await expect(button).toHaveText('Close');
+    await swipe(0.8, 0.2);
+    await expect(button).toHaveText('Got it!');
+    await shoot(page, 'slides-last');
+    await swipe(0.2, 0.8);
+    await expect(button).toHaveText('Close');
+
+    await button.click();
+    await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+    await expect(page.locator('[data-page="app.slides"]')).toHaveCount(0);
+  });
 });
