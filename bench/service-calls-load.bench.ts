@@ -1,20 +1,10 @@
 import { Window } from 'happy-dom';
 import { createServer } from 'vite';
-import { bookingView } from './fixtures';
-import { medianMs, report } from './measure';
+import { interleaved, report } from './measure';
+import { repeatedAnswer, seededProviderAnswer } from './stand-in-answer';
 
 const COUNT = 1000;
-const BAR = 4;
-
-/** The grouped answer of a provider's load: new requests, jobs in progress, recently finished. */
-function groupedAnswer(): string {
-  const views = Array.from({ length: COUNT }, (_, index) => bookingView(index));
-  return JSON.stringify({
-    new_requests: views.slice(0, 100),
-    in_progress: views.slice(100, 900),
-    recently_finished: views.slice(900),
-  });
-}
+const BAR = 3;
 
 /** The app's modules expect a browser around them, as in the unit tests. */
 function installBrowserGlobals(): void {
@@ -31,11 +21,32 @@ function installBrowserGlobals(): void {
   globals.window = window;
 }
 
+/** What a list row reads of its booking. */
+type RowFields = Record<(typeof ROW_FIELDS)[number], unknown>;
+
 type Modules = {
   camelCaseKeys: (data: unknown) => unknown;
-  ServiceCalls: new (...args: unknown[]) => { takeAnswer(answer: unknown): unknown[]; getGrouped(): unknown };
+  ServiceCalls: new (...args: unknown[]) => {
+    takeAnswer(answer: unknown): unknown[];
+    getGrouped(): Record<string, RowFields[]>;
+  };
   EventBus: new () => unknown;
 };
+
+const ROW_FIELDS = [
+  'id',
+  'state',
+  'status',
+  'subject',
+  'date',
+  'preferredDate',
+  'isUrgent',
+  'timeNeedsToBeSet',
+  'rating',
+  'packages',
+  'buyer',
+  'location',
+] as const;
 
 /** Loads the modules as the app's build does, `.vue` files and path aliases included. */
 async function loadModules(): Promise<{ modules: Modules; close: () => Promise<void> }> {
@@ -60,26 +71,34 @@ async function loadModules(): Promise<{ modules: Modules; close: () => Promise<v
 }
 
 /**
- * A provider's load of 1,000 booking views (parse, key rewrite, records and
- * grouping) against the bare parse of the same answer.
+ * A provider's load of 1,000 bookings of the stand-in's own answer (parse, key
+ * rewrite, records, grouping, and one reading of every record through the
+ * reactive lists, as the home screen's rows read them) against the bare parse
+ * of the same answer. Both sides run interleaved in this one process.
  */
 export async function serviceCallsLoadBench(): Promise<boolean> {
+  const text = JSON.stringify(repeatedAnswer(await seededProviderAnswer(), COUNT));
   const { modules, close } = await loadModules();
   try {
-    const text = groupedAnswer();
     const provider = { get: () => Promise.resolve(), isProvider: true, isCustomer: false };
     const api = { get: () => Promise.reject(new Error('not used')) };
     const fixedNow = new Date('2027-01-15T10:00:00+01:00');
-    const parseMs = medianMs(() => JSON.parse(text));
-    const loadMs = medianMs(() => {
+    let read = 0;
+    const load = () => {
       const store = new modules.ServiceCalls(api, provider, new modules.EventBus(), () => fixedNow);
       store.takeAnswer(modules.camelCaseKeys(JSON.parse(text)));
-      store.getGrouped();
-    });
+      for (const rows of Object.values(store.getGrouped())) {
+        for (const row of rows) for (const field of ROW_FIELDS) if (row[field] !== undefined) read += 1;
+      }
+    };
+    const { cold, median } = interleaved(() => JSON.parse(text), load);
+    if (!read) throw new Error('The rows read nothing');
+    const ms = (value: number) => `${value.toFixed(2)} ms`;
     console.log(
-      `service-calls load: ${COUNT} views, ${(text.length / 1e6).toFixed(2)} MB, parse ${parseMs.toFixed(2)} ms, load ${loadMs.toFixed(2)} ms`,
+      `service-calls load: ${COUNT} views of the stand-in's answer, ${(text.length / 1e6).toFixed(2)} MB; ` +
+        `median parse ${ms(median[0])}, load ${ms(median[1])}; cold parse ${ms(cold[0])}, load ${ms(cold[1])}`,
     );
-    return report('service-calls-load', loadMs / parseMs, BAR);
+    return report('service-calls-load', median[1] / median[0], BAR);
   } finally {
     await close();
   }
