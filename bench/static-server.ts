@@ -37,7 +37,7 @@ export function serveBuild(dist: string): Promise<StaticServer> {
       file = path.join(dist, 'index.html');
     }
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
-    let body = readFileSync(file);
+    let body: Buffer = readFileSync(file);
     const headers: Record<string, string> = { 'content-type': type, 'cache-control': 'no-cache' };
     if (/gzip/.test(String(request.headers['accept-encoding'])) && /text|javascript|json|svg/.test(type)) {
       if (!gzipped.has(file)) gzipped.set(file, gzipSync(body, { level: 6 }));
