@@ -2,7 +2,7 @@ import type { Context } from 'hono';
 import { signedIn } from './checks';
 import type { Account } from './seed/accounts';
 import type { SeedMessage } from './seed/messages';
-import { LANGUAGES, packageRecord } from './seed/packages';
+import { LANGUAGES, packageRecord, pricesOf } from './seed/packages';
 import { FINISHED, type SeedServiceCall } from './seed/servicecalls';
 import { answer, refusal } from './wire';
 import type { World } from './world';
@@ -74,10 +74,12 @@ export function serviceCallView(world: World, call: SeedServiceCall, role: Role)
   for (const entry of booked) {
     const pkg = world.packages.find((candidate) => candidate.id === entry.packageId);
     if (!pkg) continue;
+    const price = entry.price ?? pkg.priceExternal;
     packages.push({
       ...packageRecord(pkg),
       packageServicecallId: entry.packageServicecallId,
-      price: entry.price ?? pkg.priceExternal,
+      price,
+      prices: pricesOf(price, pkg.commission),
     });
   }
   const total = packages.reduce((sum, pkg) => sum + Number(pkg.price), 0);

@@ -3,7 +3,7 @@ import { seedActivityCodes } from './seed/activity-codes';
 import { seedAccounts, seedReviews, type Account, type Review } from './seed/accounts';
 import { seedMessages, type SeedMessage } from './seed/messages';
 import { seedPackages, type SeedPackage } from './seed/packages';
-import { seedServiceCalls, type SeedServiceCall } from './seed/servicecalls';
+import { BOTH, seedServiceCalls, type SeedServiceCall } from './seed/servicecalls';
 
 export interface OutboxMail {
   to: string;
@@ -60,6 +60,8 @@ export interface Device {
 export interface StoredImage {
   type: string;
   bytes: Uint8Array<ArrayBuffer>;
+  /** The file name the upload gave, so a test can read what the app sent. */
+  name?: string;
 }
 
 /** A browser that the stand-in's push service knows, by the push id it was handed. */
@@ -140,7 +142,7 @@ export class World {
     this.pushDevices = [];
     this.relayedPositions = [];
     this.cardTokens = [];
-    this.unverifiedPayoutProfiles = [];
+    this.unverifiedPayoutProfiles = [BOTH];
   }
 
   accountByToken(token: string | undefined): Account | undefined {

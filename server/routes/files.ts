@@ -32,7 +32,7 @@ export function fileRoutes(app: Hono, world: World): void {
     if (imageTypeOf(bytes) !== file.type)
       return refuse(c, 415, 'NOT_AN_IMAGE', 'Only JPEG, PNG, GIF and WebP images');
     const id = crypto.randomUUID();
-    world.images.set(id, { type: file.type, bytes });
+    world.images.set(id, { type: file.type, bytes, name: file.name.replace(/[^\w.-]/g, '_') });
     const address = `${callerOrigin(c)}/standin/files/${id}`;
     return answer(c, { fullSize: address });
   });
@@ -40,6 +40,10 @@ export function fileRoutes(app: Hono, world: World): void {
   app.get('/standin/files/:id', (c) => {
     const image = world.images.get(c.req.param('id'));
     if (!image) return c.notFound();
-    return c.body(image.bytes, 200, { 'content-type': image.type, 'x-content-type-options': 'nosniff' });
+    return c.body(image.bytes, 200, {
+      'content-type': image.type,
+      'x-content-type-options': 'nosniff',
+      ...(image.name ? { 'content-disposition': `inline; filename="${image.name}"` } : {}),
+    });
   });
 }

@@ -5,6 +5,7 @@ import {
   packageRecord,
   seedAppTree,
   seedCompensationFees,
+  pricesOf,
   seedFollowUpTree,
   type Language,
   type SeedTreeNode,
@@ -80,7 +81,10 @@ export function packageRoutes(app: Hono, world: World): void {
     if (!call) return refuse(c, 404, 'SERVICECALL_NOT_FOUND');
     return answer(
       c,
-      seedCompensationFees().map((fee) => packageRecord(fee)),
+      seedCompensationFees().map((fee) => ({
+        ...packageRecord(fee),
+        prices: pricesOf(fee.priceExternal, 0),
+      })),
     );
   });
 }

@@ -158,6 +158,11 @@ export function seedCompensationFees(): SeedPackage[] {
   ];
 }
 
+/** A package's price summary: what the customer pays for it and what the provider earns. */
+export function pricesOf(price: number, commission: number) {
+  return { totalExternalPrice: price, totalYourEarnings: Math.round(price * (1 - commission) * 100) / 100 };
+}
+
 const capital = (language: string) => language.charAt(0).toUpperCase() + language.slice(1);
 
 /**

@@ -317,5 +317,49 @@ export function seedServiceCalls(now = new Date()): SeedServiceCall[] {
       earliestStart: at(now, 3, 14),
       latestStart: at(now, 3, 16),
     },
+    // Jobs at work, to be checked out: the partners that the checkout tells apart.
+    {
+      ...base,
+      ...assigned(FRIEND, 'STARTED_WORKING'),
+      id: 160,
+      designator: 'OV-160',
+      partner: 'DERUVO',
+      type: 'OVRA_APP_DISTRIBUTED_INSTANT',
+      completingMethods: ['online', 'providerBill', 'onPremise'],
+      packages: [
+        { packageId: 701, packageServicecallId: 16001 },
+        { packageId: 706, packageServicecallId: 16002 },
+      ],
+      dtPlanned: at(now, 0, 8),
+    },
+    {
+      ...base,
+      ...assigned(FRIEND, 'STARTED_WORKING'),
+      id: 161,
+      designator: 'OV-161',
+      partner: 'VAVIDE',
+      packages: [{ packageId: 703, packageServicecallId: 16101 }],
+      dtPlanned: at(now, 0, 7),
+    },
+    {
+      ...base,
+      ...assigned(EXPERT, 'STARTED_WORKING'),
+      id: 162,
+      designator: 'OV-162',
+      partner: 'QUORVALE',
+      isRedistributable: false,
+      packages: [{ packageId: 702, packageServicecallId: 16201 }],
+      dtPlanned: at(now, 0, 7, 30),
+    },
+    // The provider whose payout account is not verified: a card payment cannot close this job.
+    {
+      ...base,
+      ...assigned(BOTH, 'STARTED_WORKING'),
+      id: 163,
+      designator: 'OV-163',
+      completingMethods: ['online', 'onPremise'],
+      packages: [{ packageId: 701, packageServicecallId: 16301 }],
+      dtPlanned: at(now, 0, 7),
+    },
   ];
 }

@@ -59,7 +59,7 @@ describe('the store against the stand-in', () => {
         newRequests: [101],
         pendingConfirmation: [103],
         noDate: [104],
-        inProgressToday: [105, 106],
+        inProgressToday: [105, 106, 160, 161],
         inProgressLater: [107],
         missingCheckout: [108],
         recentlyFinished: [109, 110],
@@ -70,7 +70,7 @@ describe('the store against the stand-in', () => {
       {
         newRequests: [102],
         pendingConfirmation: [113],
-        inProgressToday: [114],
+        inProgressToday: [114, 162],
         inProgressLater: [115],
         missingCheckout: [116],
         noDate: [117],
