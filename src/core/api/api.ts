@@ -215,7 +215,7 @@ export class Api {
       const parsers = Array.isArray(parse) ? parse : parse ? [parse] : [];
       http.defaults.transformResponse = [...parsers, (data: unknown) => camelCaseKeys(data)];
     }
-    installApiInterceptor(http, this.config, this.bus);
+    new JovApiInterceptor(this.config, this.bus).installInto(http);
     this.http = http;
     return http;
   }
@@ -228,14 +228,27 @@ export function logSuccess<R extends AxiosResponse>(response: R): R {
   return response;
 }
 
-/** Logs successful answers and turns a 403 of the API into `Api:Forbidden`, once. */
-export function installApiInterceptor(http: AxiosInstance, config: ApiConfig, bus: EventBus): void {
-  http.interceptors.response.use(logSuccess, (error: unknown) => {
-    if (error instanceof AxiosError && error.response?.status === 403 && isApiAddress(error.config, config)) {
-      bus.emit('Api:Forbidden', toApiResponse(error.response));
+/** The API's answer interceptor: logs successful answers and turns a 403 of the API into `Api:Forbidden`, once. */
+class JovApiInterceptor {
+  constructor(
+    private readonly config: ApiConfig,
+    private readonly bus: EventBus,
+  ) {}
+
+  installInto(http: AxiosInstance): void {
+    http.interceptors.response.use(logSuccess, (error: unknown) => this.rejected(error));
+  }
+
+  private rejected(error: unknown): Promise<never> {
+    if (
+      error instanceof AxiosError &&
+      error.response?.status === 403 &&
+      isApiAddress(error.config, this.config)
+    ) {
+      this.bus.emit('Api:Forbidden', toApiResponse(error.response));
     }
     return Promise.reject(error);
-  });
+  }
 }
 
 function isApiAddress(request: InternalAxiosRequestConfig | undefined, config: ApiConfig): boolean {

@@ -2,6 +2,16 @@ import type { AxiosInstance, AxiosResponse } from 'axios';
 import { logSuccess } from '@/core/api';
 import { settings } from '@/core/settings';
 
+/**
+ * The relay's answer interceptor: logs its successful answers. Failures go on
+ * unchanged and never count as a forbidden API request, so one 403 signs out once.
+ */
+class JovArrivyInterceptor {
+  installInto(http: AxiosInstance): void {
+    http.interceptors.response.use(logSuccess);
+  }
+}
+
 /** The relay's client is built when the first position is posted, not at start. */
 const loadRelayHttp = () => import('./relay-http').then((module) => module.createRelayHttp());
 
@@ -25,16 +35,16 @@ export class Arrivy {
     });
   }
 
-  /** Logs the relay's successful answers; failures go on unchanged, and never count as a forbidden API request. */
+  /** Installs `JovArrivyInterceptor` into the relay's client, now or when it is built. */
   installInterceptor(): void {
     if (this.interceptorInstalled) return;
     this.interceptorInstalled = true;
-    void this.http?.then((http) => http.interceptors.response.use(logSuccess));
+    void this.http?.then((http) => new JovArrivyInterceptor().installInto(http));
   }
 
   private client(): Promise<AxiosInstance> {
     this.http ??= this.createHttp().then((http) => {
-      if (this.interceptorInstalled) http.interceptors.response.use(logSuccess);
+      if (this.interceptorInstalled) new JovArrivyInterceptor().installInto(http);
       return http;
     });
     return this.http;
