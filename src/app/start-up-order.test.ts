@@ -19,14 +19,14 @@ const signedIn = vi.hoisted(() => ({
 
 vi.mock('@/app/App.vue', () => ({ default: {} }));
 vi.mock('@/core/analytics', () => ({ configureAnalytics: vi.fn(), googleAnalytics: { init: vi.fn() } }));
-vi.mock('@/core/app-links/app-links', () => ({ appLinks: { install: vi.fn() } }));
+vi.mock('@/core/app-links', () => ({ appLinks: { install: vi.fn() } }));
 vi.mock('@/core/connection', () => ({ connection: { start: vi.fn() }, installConnectionLog: vi.fn() }));
 vi.mock('@/core/development-hooks', () => ({ installDevelopmentHooks: vi.fn() }));
 vi.mock('@/core/live-update', () => ({
   autoUpdater: { run: vi.fn(() => Promise.resolve()), configure: vi.fn() },
 }));
 vi.mock('@/core/offline', () => ({ startOfflineNotice: vi.fn() }));
-vi.mock('@/core/status-bar/status-bar', () => ({ setUpStatusBar: vi.fn(() => Promise.resolve()) }));
+vi.mock('@/core/status-bar', () => ({ setUpStatusBar: vi.fn(() => Promise.resolve()) }));
 vi.mock('@/core/push', () => ({ pushNotification: { init: note('push set-up') } }));
 vi.mock('@/core/push-marks', () => ({
   servicecallMarkerService: { init: vi.fn() },

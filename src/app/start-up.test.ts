@@ -29,7 +29,7 @@ vi.mock('@/core/analytics', () => ({
   configureAnalytics: step('analytics id'),
   googleAnalytics: { init: step('analytics start') },
 }));
-vi.mock('@/core/app-links/app-links', () => ({ appLinks: { install: step('app links') } }));
+vi.mock('@/core/app-links', () => ({ appLinks: { install: step('app links') } }));
 vi.mock('@/core/device', () => ({
   deviceReady: { wait: () => Promise.resolve() },
   keyboard: { start: step('keyboard'), close: vi.fn(), showAccessoryBar: vi.fn() },
@@ -46,7 +46,7 @@ vi.mock('@/core/push-marks', () => ({
   servicecallMarkerService: { init: step('push marks') },
   snackbarNotification: { start: step('foreground push notice') },
 }));
-vi.mock('@/core/status-bar/status-bar', () => ({ setUpStatusBar: step('status bar') }));
+vi.mock('@/core/status-bar', () => ({ setUpStatusBar: step('status bar') }));
 vi.mock('@/app/app-handlers', () => ({
   appHandlers: {
     registerLanguage: step('language'),

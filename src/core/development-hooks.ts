@@ -1,4 +1,4 @@
-import { appLinks } from '@/core/app-links/app-links';
+import { appLinks } from '@/core/app-links';
 import { stripeCard } from '@/core/card';
 import * as device from '@/core/device';
 import { events, type EventBus } from '@/core/events';

@@ -8,7 +8,7 @@
  *   declare module '@/core/events' { interface AppEvents { 'Thing:Happened': Thing } }
  */
 
-import type { ReceivedPush } from '@/core/push/received-push';
+import type { ReceivedPush } from '@/core/push';
 
 export interface AppEvents {
   'User:DidAuthenticate': undefined;

@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { User, type UserCollaborators } from '@/core/user/user';
+import { User, type UserCollaborators } from '@/core/user';
 
 /** A user over the given client; push, tracking, toast and position do nothing unless the test hands in its own. */
 export function createTestUser(

@@ -1,4 +1,4 @@
-import type { Catalog } from '@/core/i18n/i18n';
+import type { Catalog } from '@/core/i18n';
 
 const catalog: Catalog = {};
 

@@ -2,7 +2,7 @@ import { api as defaultApi, type Api } from '@/core/api';
 import { keyboard as defaultKeyboard, toast as defaultToast, type Keyboard, type Toast } from '@/core/device';
 import { events, type EventBus } from '@/core/events';
 import { setLanguage as defaultSetLanguage, tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { user as signedInUser } from '@/core/user';
 import { termsPopup as defaultTermsPopup, type TermsPopup } from '@/inputs/popup-gtc';
 import { serviceCalls as defaultServiceCalls, type ServiceCalls } from '@/models/servicecalls';

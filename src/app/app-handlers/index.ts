@@ -1,12 +1,5 @@
 import { AppHandlers } from './app-handlers';
 
-export {
-  AppHandlers,
-  FORBIDDEN_TEXT,
-  type AppHandlersCollaborators,
-  type HandlersUser,
-} from './app-handlers';
-export { CALENDAR_TEXTS, installCalendarTexts } from './calendar-texts';
-export { REFRESH_INTERVAL_MS, ServiceCallRefresh, type RefreshStore } from './service-call-refresh';
+export { AppHandlers, FORBIDDEN_TEXT } from './app-handlers';
 
 export const appHandlers = new AppHandlers();

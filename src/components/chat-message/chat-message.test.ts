@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
-import { ChatItem } from '@/models/message/chat-item';
+import { ChatItem } from '@/models/message';
 
 const viewer = reactive({ isCustomer: true, profile: { id: 7 } as { id?: number } });
 vi.mock('@/core/user', () => ({ user: viewer }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ChatItem } from '@/models/message/chat-item';
+import { ChatItem } from '@/models/message';
 import { chatMessageClasses, chatViewOf } from './chat-views';
 
 const customer = { isCustomer: true, profile: { id: 7 } };

@@ -1,4 +1,4 @@
-import type { ChatItem } from '@/models/message/chat-item';
+import type { ChatItem } from '@/models/message';
 
 /** The item views of a chat; `none` draws nothing but the item's element. */
 export type ChatView =

@@ -1,6 +1,6 @@
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 import { user as signedInUser } from '@/core/user';
-import type { ChatItem } from '@/models/message/chat-item';
+import type { ChatItem } from '@/models/message';
 import { chatMessageClasses, chatViewOf, type ChatView, type ChatViewer } from './chat-views';
 
 export interface ChatMessageController {

@@ -1,5 +1,5 @@
 import { DAY_PATTERN, TIME_PATTERN, formatDate } from '@/core/filters';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 
 /** The date rows of a request as its row and its sheets show them. */
 export interface RequestDates {

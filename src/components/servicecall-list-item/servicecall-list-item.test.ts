@@ -1,7 +1,7 @@
 import { mount } from '@vue/test-utils';
 import { reactive } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import ServicecallListItem from './servicecall-list-item.vue';
 
 const role = vi.hoisted(() => ({ isCustomer: true, isProvider: false }));

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { describe, expect, it } from 'vitest';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { useRequestListItem } from '@/components/request-list-item';
 import { NO_CUSTOMER_NAME, useServicecallListItem } from './use-servicecall-list-item';
 

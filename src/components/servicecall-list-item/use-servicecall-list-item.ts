@@ -1,7 +1,7 @@
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 import { DAY_PATTERN, DAY_TIME_PATTERN, TIME_PATTERN, formatDate } from '@/core/filters';
 import { user as signedInUser } from '@/core/user';
-import { ServiceCallState, type ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCallState, type ServiceCall } from '@/models/servicecall';
 
 /** The badge that a push mark puts on a row. */
 export type MarkBadge = 'bell' | 'envelope';

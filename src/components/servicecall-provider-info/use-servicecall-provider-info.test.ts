@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useServicecallProviderInfo } from './use-servicecall-provider-info';
 
-vi.mock('@/core/navigation/navigation', () => ({ navigation: {} }));
+vi.mock('@/core/navigation', () => ({ navigation: {} }));
 
 function panel({ state = 2, dismissable = true, answer = Promise.resolve(1) as Promise<number> } = {}) {
   const call = {

@@ -1,7 +1,7 @@
 import { computed, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue';
 import { dialogs as defaultDialogs, type Dialogs } from '@/core/device';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 
 /** What the panel reads of the provider's profile. */
 export interface PanelProvider {

@@ -1,8 +1,8 @@
 import { computed, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue';
 import { toast as defaultToast } from '@/core/device';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation } from '@/core/navigation/navigation';
-import { platform as defaultPlatform } from '@/core/platform/platform';
+import { navigation as defaultNavigation } from '@/core/navigation';
+import { platform as defaultPlatform } from '@/core/platform';
 import { snackbar as defaultSnackbar, type SnackbarButton, type SnackbarMessage } from '@/core/snackbar';
 import { user as signedInUser } from '@/core/user';
 import type { ProgressColor } from '@/components/progress-indicator';

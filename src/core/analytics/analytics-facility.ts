@@ -1,5 +1,5 @@
 import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 
 /** What screen-view analytics needs of the device's analytics facility. */
 export interface AnalyticsFacility {

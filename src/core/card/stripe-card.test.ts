@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settingsFor } from '@/core/settings/settings';
+import { settingsFor } from '@/core/settings';
 import type { CardField, CardLibrary, CardLibraryFactory, CardTokenAnswer } from './card-library';
 import { CardLibraryUnavailableError, StripeCard } from './stripe-card';
 

@@ -1,6 +1,6 @@
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { events, type EventBus } from '@/core/events';
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 
 /** What the connection watch needs of the device's network facility. */
 export interface NetworkFacility {

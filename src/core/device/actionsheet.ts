@@ -1,6 +1,6 @@
 import type { ActionSheetButton } from '@ionic/core/components';
 import { actionSheetController } from '@/core/overlays';
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 import { deviceReady, type DeviceReady } from './device-ready';
 
 export interface ActionsheetOptions {

@@ -1,5 +1,5 @@
 import { App } from '@capacitor/app';
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 import { deviceReady, type DeviceReady } from './device-ready';
 
 /** The facility that knows the installed app's version. */

@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { deviceReady } from '@/core/device';
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 import { AppConfig, settings, type AppConfigRecord } from '@/core/settings';
 import { CapawesomeLiveUpdate } from './capawesome-live-update';
 import { browserLiveUpdate, type LiveUpdateFacility, type Snapshot } from './live-update-facility';

@@ -1,7 +1,7 @@
 import type { RouteLocationRaw } from 'vue-router';
 import { events as appEvents, type EventBus } from '@/core/events';
 import { tText } from '@/core/i18n';
-import { navigation as appNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as appNavigation, type Navigation } from '@/core/navigation';
 import { snackbar as appSnackbar, type Snackbar } from '@/core/snackbar';
 import { isSameServicecallId, readPush, type PushFields } from './received-push';
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { OneSignalPushFacility } from './onesignal-push-facility';
 
 const onIOS = vi.hoisted(() => ({ value: false }));
-vi.mock('@/core/platform/platform', () => ({ platform: { isIOS: () => onIOS.value } }));
+vi.mock('@/core/platform', () => ({ platform: { isIOS: () => onIOS.value } }));
 
 type Listener = (event: unknown) => void;
 

@@ -1,5 +1,5 @@
 import type { OneSignalPlugin, OSNotification } from 'onesignal-cordova-plugin';
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 import type { PushFacility, PushSetUp, PushState, PushTags } from './push-facility';
 import type { ReceivedPush } from './received-push';
 

@@ -1,4 +1,4 @@
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 import { AppConfig } from '@/core/settings';
 import type { ReceivedPush } from './received-push';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventBus, type EventName } from '@/core/events';
-import type { PlatformName } from '@/core/platform/platform';
+import type { PlatformName } from '@/core/platform';
 import { settingsFor } from '@/core/settings';
 import type { PushFacility, PushPermissionStatus, PushSetUp, PushState } from './push-facility';
 import { PUSH_NOT_INSTALLED, PushNotification } from './push-notification';

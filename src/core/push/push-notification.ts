@@ -1,6 +1,6 @@
 import { deviceReady } from '@/core/device';
 import { events, type EventBus } from '@/core/events';
-import { platform, type PlatformName } from '@/core/platform/platform';
+import { platform, type PlatformName } from '@/core/platform';
 import { settings } from '@/core/settings';
 import {
   findPushFacility,

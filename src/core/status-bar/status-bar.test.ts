@@ -1,6 +1,6 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { describe, expect, it, vi } from 'vitest';
-import type { platform } from '@/core/platform/platform';
+import type { platform } from '@/core/platform';
 import { setUpStatusBar } from './status-bar';
 
 function phone(name: 'ios' | 'android' | 'web', hasStatusBar = true): typeof platform {

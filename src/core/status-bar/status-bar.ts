@@ -1,5 +1,5 @@
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 
 export const ANDROID_STATUS_BAR_COLOUR = '#448CBB';
 

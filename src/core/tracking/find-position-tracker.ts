@@ -1,4 +1,4 @@
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 import { AppConfig } from '@/core/settings';
 import { BrowserPositionTracker } from './browser-position-tracker';
 import { NativePositionTracker, TRACKER_PLUGIN_NAME } from './native-position-tracker';

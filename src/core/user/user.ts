@@ -6,7 +6,7 @@ import type { Location, Toast } from '@/core/device';
 import { encodedPath } from '@/core/encoded-path';
 import { events, type EventBus } from '@/core/events';
 import { tText } from '@/core/i18n';
-import { platform as defaultPlatform } from '@/core/platform/platform';
+import { platform as defaultPlatform } from '@/core/platform';
 // The one exception to the layering: the signed-in user's profile is the domain's own record.
 // eslint-disable-next-line no-restricted-imports
 import { Profile } from '@/models/profile';

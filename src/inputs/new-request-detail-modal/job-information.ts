@@ -1,5 +1,5 @@
-import { descriptionItems } from '@/models/packages/package';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import { descriptionItems } from '@/models/packages';
+import type { ServiceCall } from '@/models/servicecall';
 
 /** The amounts of the price table; `partnerMargin` only when it is not zero to the cent. */
 export interface PriceBreakdown {

@@ -1,7 +1,7 @@
 import { toValue, type MaybeRefOrGetter } from 'vue';
 import { languageCodeToString } from '@/core/filters';
 import { user as signedInUser } from '@/core/user';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import { useSheet, type SheetController } from '@/inputs/sheet';
 import { packageLines, priceBreakdown, type PriceBreakdown } from './job-information';
 

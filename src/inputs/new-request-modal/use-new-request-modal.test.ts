@@ -1,6 +1,6 @@
 import { effectScope, nextTick, reactive, ref } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import type { ServiceCallGroups } from '@/models/servicecalls';
 import { useNewRequestModal, type NewRequestModalOutputs } from './use-new-request-modal';
 

@@ -1,6 +1,6 @@
 import { computed, ref, toValue, watch, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue';
 import { normalisedId, type ServiceCallGroups } from '@/models/servicecalls';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import { useSheet, useSheetSwitch, type SheetController, type SheetSwitch } from '@/inputs/sheet';
 
 /**

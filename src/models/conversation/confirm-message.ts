@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { tText } from '@/core/i18n';
-import { ChatItem, randomItemId } from '@/models/message/chat-item';
+import { ChatItem, randomItemId } from '@/models/message';
 import { staticMapUrl } from '@/core/maps';
 
 export type ConfirmKind = 'ADDRESS' | 'SERVICEPACKAGE' | 'DATE' | 'CONTACT';

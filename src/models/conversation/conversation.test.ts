@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { watchEffect } from 'vue';
 import { EventBus } from '@/core/events';
-import { ChatItem } from '@/models/message/chat-item';
+import { ChatItem } from '@/models/message';
 import { Conversation } from './conversation';
 import { GenericMessage } from './generic-message';
 import { QuickReply } from './quick-reply';

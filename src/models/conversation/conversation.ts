@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { events as appEvents, type EventBus } from '@/core/events';
-import { ChatItem, randomItemId } from '@/models/message/chat-item';
+import { ChatItem, randomItemId } from '@/models/message';
 import { timingFor, type ConversationTiming } from './conversation-timings';
 
 function pause(ms: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { settings } from '@/core/settings';
-import { ChatItem, randomItemId } from '@/models/message/chat-item';
+import { ChatItem, randomItemId } from '@/models/message';
 
 export interface CardAction {
   title: string;

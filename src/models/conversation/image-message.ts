@@ -1,4 +1,4 @@
-import { ChatItem, randomItemId } from '@/models/message/chat-item';
+import { ChatItem, randomItemId } from '@/models/message';
 
 export interface ImageContent {
   link: string;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '@/core/i18n';
 import { settings } from '@/core/settings';
-import { Package } from '@/models/packages/package';
+import { Package } from '@/models/packages';
 import { ConfirmMessage } from './confirm-message';
 import { GenericMessage } from './generic-message';
 import { ImageMessage } from './image-message';

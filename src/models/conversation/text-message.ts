@@ -1,4 +1,4 @@
-import { ChatItem, randomItemId } from '@/models/message/chat-item';
+import { ChatItem, randomItemId } from '@/models/message';
 
 /** A text the user writes, before it is sent. */
 export class TextMessage extends ChatItem<{ msg: string }> {

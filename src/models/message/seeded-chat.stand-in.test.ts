@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '@/core/i18n';
-import type { User } from '@/core/user/user';
+import type { User } from '@/core/user';
 import { Package } from '@/models/packages/package';
 import { getConversation, getView } from '@/models/servicecall/booking-actions';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { createTestApi } from '@/test/api-fixture';
 import { serveStandIn } from '@/test/stand-in-server';
 import { createTestUser } from '@/test/test-user';

@@ -2,7 +2,7 @@ import type { ApiResponse, RequestOptions } from '@/core/api';
 import type { LoadingOverlay } from '@/core/device';
 import { describeFailure } from '@/core/describe-failure';
 import { encodedPath } from '@/core/encoded-path';
-import type { ChatItem } from '@/models/message/chat-item';
+import type { ChatItem } from '@/models/message';
 import { answerOrder } from './answer-order';
 
 /**

@@ -3,7 +3,7 @@ import { loadingOverlay } from '@/core/device';
 import { tText } from '@/core/i18n';
 import { user } from '@/core/user';
 import { Message, type ChatServiceCall, type ServerMessage } from '@/models/message';
-import { Package } from '@/models/packages/package';
+import { Package } from '@/models/packages';
 import type { ActionServices } from './action-context';
 
 /** The real services behind the actions of every `ServiceCall`. */

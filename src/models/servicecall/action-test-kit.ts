@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, vi } from 'vitest';
-import { ChatItem } from '@/models/message/chat-item';
+import { ChatItem } from '@/models/message';
 import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
 import type { ActionCall, ActionServices } from './action-context';
 

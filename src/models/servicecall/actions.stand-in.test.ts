@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { User } from '@/core/user';
 import { Message, type ChatServiceCall, type ServerMessage } from '@/models/message';
-import { Package } from '@/models/packages/package';
+import { Package } from '@/models/packages';
 import { BookingRequest, CompletionRequest, RatingRequest } from '@/models/requests';
 import { createTestApi } from '@/test/api-fixture';
 import { serveStandIn } from '@/test/stand-in-server';

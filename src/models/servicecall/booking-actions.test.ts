@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { computed, reactive } from 'vue';
-import { ChatItem } from '@/models/message/chat-item';
+import { ChatItem } from '@/models/message';
 import { BookingRequest, RatingRequest } from '@/models/requests';
 import { actionServer, FakeCall, fakeServices } from './action-test-kit';
 import { ServiceCall } from './service-call';

@@ -1,6 +1,6 @@
 import { idempotent, newIdempotencyKey } from '@/core/api';
 import { encodedPath } from '@/core/encoded-path';
-import { ChatItem, randomItemId } from '@/models/message/chat-item';
+import { ChatItem, randomItemId } from '@/models/message';
 import { EtaInfo, type BookingRequest, type RatingRequest } from '@/models/requests';
 import { answerOrder } from './answer-order';
 import {

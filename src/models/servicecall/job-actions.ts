@@ -1,7 +1,7 @@
 import type { ApiResponse } from '@/core/api';
 import { encodedPath } from '@/core/encoded-path';
 import { entryOf } from '@/core/entry-of';
-import type { ChatItem } from '@/models/message/chat-item';
+import type { ChatItem } from '@/models/message';
 import {
   RescheduleOption,
   type CancellationRequest,

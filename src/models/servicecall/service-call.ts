@@ -1,9 +1,9 @@
 import { user } from '@/core/user';
-import { Package } from '@/models/packages/package';
+import { Package } from '@/models/packages';
 import { Profile } from '@/models/profile';
 import { refusedKeys, writeWireKey } from '@/models/record';
 import { Coupon, Invoice, PaymentTransaction, Rating, isEmptyValue, toDateTime } from '@/models/records';
-import type { ChatItem } from '@/models/message/chat-item';
+import type { ChatItem } from '@/models/message';
 import type {
   BookingRequest,
   CancellationRequest,

@@ -1,5 +1,5 @@
 import { toDateTime } from '@/models/records';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 
 /** The home-screen groups, by name, each with its bookings in cache order. */
 export type ServiceCallGroups = Record<string, ServiceCall[]>;

@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { computed, defineComponent, h, nextTick } from 'vue';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { TEST_BASE_URL, createTestApi } from '@/test/api-fixture';
 import { ServiceCalls } from './service-calls';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppHandlers } from '@/app/app-handlers';
-import { runUserBlock } from '@/core/user/run-block';
+import { runUserBlock } from '@/core/user';
 import { createTestApi } from '@/test/api-fixture';
 import { serveStandIn } from '@/test/stand-in-server';
 import { createTestUser } from '@/test/test-user';

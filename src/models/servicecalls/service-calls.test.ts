@@ -2,7 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TEST_BASE_URL, createTestApi } from '@/test/api-fixture';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { NO_GROUP, groupingOf, localDay } from './grouping';
 import { ServiceCalls } from './service-calls';
 

@@ -3,7 +3,7 @@ import { api as defaultApi, type Api } from '@/core/api';
 import { events, type EventBus } from '@/core/events';
 import { normalisedId } from '@/core/servicecall-id';
 import { user as signedInUser } from '@/core/user';
-import { ServiceCall, type ServiceCallData, type ServiceCallId } from '@/models/servicecall/service-call';
+import { ServiceCall, type ServiceCallData, type ServiceCallId } from '@/models/servicecall';
 import { OPEN_GROUPS, groupServiceCalls, groupingOf, localDay, type ServiceCallGroups } from './grouping';
 
 /** What the store needs of the signed-in user. */

@@ -12,7 +12,7 @@ import {
 import { describeFailure } from '@/core/describe-failure';
 import { entryOf } from '@/core/entry-of';
 import { tText } from '@/core/i18n';
-import { HOME_ROUTE, navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { HOME_ROUTE, navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { settings } from '@/core/settings';
 import { user as signedInUser } from '@/core/user';
 import { isQuorvaleExpertCall } from '@/models/partner';
@@ -23,7 +23,7 @@ import {
   type CompletionMethod,
   type CompletionReason,
 } from '@/models/requests';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import { serviceCalls as defaultStore, type ServiceCalls } from '@/models/servicecalls';
 import { signature as defaultSignature, type Signature } from '@/inputs/signature';
 import {

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 
 /** Handed to the home screen through the navigation parameters holder, never the URL. */
 export interface HomeParams extends Record<string, unknown> {

@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import type { ServiceCallId } from '@/models/servicecall/service-call';
+import type { ServiceCallId } from '@/models/servicecall';
 
 /** Handed to the screen through the navigation parameters holder, never the URL. */
 export interface RescheduleServiceParams extends Record<string, unknown> {

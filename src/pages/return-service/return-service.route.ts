@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import type { ServiceCallGroups } from '@/models/servicecalls';
 
 /** Handed to the screen through the navigation parameters holder, never the URL. */

@@ -8,7 +8,7 @@ import {
 import { events, type EventBus } from '@/core/events';
 import { isImageAddressAccepted, isOwnImage } from '@/core/image-address';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { AppConfig, type AppConfigRecord } from '@/core/settings';
 import { user as signedInUser } from '@/core/user';
 import { DEFAULT_PROFILE_IMAGE } from '@/models/profile';

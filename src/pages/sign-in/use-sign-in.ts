@@ -9,7 +9,7 @@ import {
 import { describeFailure } from '@/core/describe-failure';
 import { isEmailAddress } from '@/core/email-address';
 import { t } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { settings } from '@/core/settings';
 import { user as signedInUser, type User } from '@/core/user';
 import { SignInAlerts, signUpLabel } from './sign-in-alerts';

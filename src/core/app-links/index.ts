@@ -1,0 +1,1 @@
+export { AppLinks, appLinks } from './app-links';

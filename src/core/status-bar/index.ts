@@ -1,0 +1,1 @@
+export { setUpStatusBar } from './status-bar';
