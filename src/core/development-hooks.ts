@@ -2,7 +2,7 @@ import { appLinks } from '@/core/app-links';
 import { stripeCard } from '@/core/card';
 import * as device from '@/core/device';
 import { events, type EventBus } from '@/core/events';
-import { navigation } from '@/core/navigation/navigation';
+import { navigation } from '@/core/navigation';
 
 /**
  * Development builds only: the browser has no app links or push service, so the

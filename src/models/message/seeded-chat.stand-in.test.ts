@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLanguage } from '@/core/i18n';
 import type { User } from '@/core/user';
-import { Package } from '@/models/packages/package';
+import { Package } from '@/models/packages';
 import { getConversation, getView } from '@/models/servicecall/booking-actions';
 import { ServiceCall } from '@/models/servicecall';
 import { createTestApi } from '@/test/api-fixture';

@@ -2,7 +2,7 @@ import { ServiceCalls } from './service-calls';
 
 export { ServiceCalls } from './service-calls';
 export { normalisedId } from '@/core/servicecall-id';
-export type { ServiceCallGroups } from './grouping';
+export { groupServiceCalls, type ServiceCallGroups } from './grouping';
 
 /** The app's one store of bookings; it listens to app links from its creation on. */
 export const serviceCalls = new ServiceCalls();

@@ -1,5 +1,5 @@
 import type { ServiceCallGroups } from '@/models/servicecalls';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 
 /** The rows of each list of the home screen, in the order they show. */
 export interface HomeLists {

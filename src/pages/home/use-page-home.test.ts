@@ -1,7 +1,7 @@
 import { effectScope, nextTick, reactive } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@/core/events';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { groupServiceCalls } from '@/models/servicecalls';
 import { usePageHome, REQUEST_GONE_TEXT, type HomeUser, type PageHomeDeps } from './use-page-home';
 import { SETTLE_MS } from './use-request-actions';

@@ -3,8 +3,8 @@ import { describeFailure } from '@/core/describe-failure';
 import { dialogs as defaultDialogs, toast as defaultToast, type Dialogs, type Toast } from '@/core/device';
 import { events, type EventBus } from '@/core/events';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
-import { platform } from '@/core/platform/platform';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
+import { platform } from '@/core/platform';
 import { servicecallMarker } from '@/core/push-marks';
 import { AppConfig } from '@/core/settings';
 import { user as signedInUser } from '@/core/user';
@@ -14,7 +14,7 @@ import {
   type ServiceCallGroups,
   type ServiceCalls,
 } from '@/models/servicecalls';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import { FINISHED_SHOWN, homeLists, type HomeLists } from './home-lists';
 import { useOnCall, type OnCallUser } from './use-on-call';
 import { useRequestActions, type RequestActions } from './use-request-actions';

@@ -2,9 +2,9 @@ import type { Ref } from 'vue';
 import { describeFailure } from '@/core/describe-failure';
 import type { Dialogs, Toast } from '@/core/device';
 import { tText } from '@/core/i18n';
-import type { Navigation } from '@/core/navigation/navigation';
+import type { Navigation } from '@/core/navigation';
 import type { ServiceCallGroups, ServiceCalls } from '@/models/servicecalls';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 
 /** Refusals of an accept that mean another provider was faster. */
 export const ACCEPT_TAKEN_CODES = ['SERVICECALL_ALREADY_ACCEPTED', 'SERVICECALL_ALREADY_ASSIGNED'];

@@ -1,6 +1,6 @@
 import { effectScope, reactive } from 'vue';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { CONFIRMING_TEXT, hasTwoWords, usePageReturnService } from './use-page-return-service';
 
 vi.mock('@/core/user', () => ({ user: { isProvider: true, profile: { language: 'en' } } }));

@@ -3,14 +3,14 @@ import { describeFailure } from '@/core/describe-failure';
 import { loadingOverlay, toast as defaultToast, type LoadingOverlay, type Toast } from '@/core/device';
 import { DAY_TIME_PATTERN, formatDate } from '@/core/filters';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { useSheetSwitch, type SheetSwitch } from '@/inputs/sheet';
 import {
   serviceCalls as defaultStore,
   type ServiceCallGroups,
   type ServiceCalls,
 } from '@/models/servicecalls';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import { placeOf } from '@/components/servicecall-list-item';
 import type { ReturnServiceParams } from './return-service.route';
 

@@ -1,4 +1,4 @@
-import type { ChatItem } from '@/models/message/chat-item';
+import type { ChatItem } from '@/models/message';
 
 /** What identifies a sent text or photo in the server's chat: its kind, writer and text or picture. */
 function fingerprint(item: ChatItem): string {

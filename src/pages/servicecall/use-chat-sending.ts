@@ -7,7 +7,7 @@ import {
 import { tText } from '@/core/i18n';
 import { user as signedInUser } from '@/core/user';
 import { ImageMessage, TextMessage } from '@/models/conversation';
-import type { ChatItem } from '@/models/message/chat-item';
+import type { ChatItem } from '@/models/message';
 import { itemsToKeep } from './unsent-items';
 
 export const IMAGE_COMMENT = 'Some random image';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import { EventBus } from '@/core/events';
-import { ChatItem } from '@/models/message/chat-item';
+import { ChatItem } from '@/models/message';
 import { Profile } from '@/models/profile';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import { inScope } from '@/test/in-scope';
 import { usePageServicecall, type ServicecallServices } from './use-servicecall';
 

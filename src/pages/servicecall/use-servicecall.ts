@@ -14,13 +14,12 @@ import {
   phoneNumber as defaultPhoneNumber,
 } from '@/core/device';
 import { events as defaultBus, type EventBus } from '@/core/events';
-import { navigation as defaultNavigation } from '@/core/navigation/navigation';
-import { platform as defaultPlatform } from '@/core/platform/platform';
+import { navigation as defaultNavigation } from '@/core/navigation';
+import { platform as defaultPlatform } from '@/core/platform';
 import { user as signedInUser } from '@/core/user';
 import { payment as defaultPayment } from '@/inputs/payment';
-import { ChatItem, randomItemId } from '@/models/message/chat-item';
-import { Message } from '@/models/message';
-import { ServiceCallState, type ServiceCall } from '@/models/servicecall/service-call';
+import { ChatItem, Message, randomItemId } from '@/models/message';
+import { ServiceCallState, type ServiceCall } from '@/models/servicecall';
 import { serviceCalls as defaultStore } from '@/models/servicecalls';
 import { useChatSending, type ChatSending, type SendingServices } from './use-chat-sending';
 

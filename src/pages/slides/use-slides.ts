@@ -1,7 +1,7 @@
 import { ref, type Ref } from 'vue';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
-import { platform as defaultPlatform } from '@/core/platform/platform';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
+import { platform as defaultPlatform } from '@/core/platform';
 import { user as signedInUser, type User } from '@/core/user';
 
 /** The slide box's move between slides. */
