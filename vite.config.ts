@@ -1,12 +1,21 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import type { Plugin } from 'vite';
+import type { Plugin, ProxyOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
 const standInPort = Number(process.env.STANDIN_PORT ?? 3030);
 const appPort = Number(process.env.APP_PORT ?? 8100);
 const standIn = `http://127.0.0.1:${standInPort}`;
-const standInProxy = Object.fromEntries(['/v3', '/standin', '/prod'].map((path) => [path, standIn]));
+/** An answer that breaks off upstream breaks off for the app too, as it would without the dev server between. */
+const passBrokenAnswersOn: ProxyOptions['configure'] = (proxy) =>
+  proxy.on('proxyRes', (upstream, _request, response) =>
+    upstream.on('close', () => {
+      if (!upstream.complete) response.destroy();
+    }),
+  );
+const standInProxy = Object.fromEntries(
+  ['/v3', '/standin', '/prod'].map((path) => [path, { target: standIn, configure: passBrokenAnswersOn }]),
+);
 
 /** The dev server reloads over a web socket, which only `npm start` needs; no build allows it. */
 const devServerSocket: Plugin = {

@@ -47,8 +47,17 @@ function faultAnswer(fault: InjectedFault): Response {
 
 /** An answer whose body breaks off: the caller sees the connection fail, as if the answer was lost. */
 function droppedAnswer(): Response {
-  const body = new ReadableStream({
-    start: (controller) => controller.error(new Error('Answer dropped by an injected fault')),
+  let sent = false;
+  const body = new ReadableStream<Uint8Array>({
+    // The break comes a moment after the first byte, once the head of the answer is on its way.
+    pull: async (controller) => {
+      if (!sent) {
+        sent = true;
+        return controller.enqueue(new TextEncoder().encode('{'));
+      }
+      await wait(20);
+      controller.error(new Error('Answer dropped by an injected fault'));
+    },
   });
   return new Response(body, { status: 200, headers: { 'content-type': 'application/json' } });
 }
@@ -69,8 +78,11 @@ export function injectedFaults(world: World): MiddlewareHandler {
     }
     await next();
     await wait(fault.delayMs);
-    if (fault.dropAnswer) c.res = droppedAnswer();
-    else if (fault.status) c.res = faultAnswer(fault);
+    if (fault.dropAnswer) {
+      c.res = droppedAnswer();
+      // The handler's length would let the broken body pass for a whole one.
+      c.res.headers.delete('content-length');
+    } else if (fault.status) c.res = faultAnswer(fault);
   };
 }
 

@@ -115,6 +115,19 @@ describe('app-wide handlers, in start-up order', () => {
     expect(handlers.refresh.isRunning).toBe(false);
   });
 
+  it('opens home after a sign-out followed at once by a sign-in, before the first jump has arrived', () => {
+    const { handlers, journal, bus } = createHandlers('app.home');
+    registerAll(handlers);
+    journal.length = 0;
+    // Another account's link: the old user signs out, the new one in; the screen still reads home.
+    bus.emit('User:DidLogout', undefined);
+    bus.emit('User:DidAuthenticate', undefined);
+    expect(journal.filter((entry) => entry.startsWith('root'))).toEqual([
+      'root app.chatbot',
+      'root app.home',
+    ]);
+  });
+
   it.each([
     ['providers', 'You changed your role to Provider'],
     ['customers', 'You changed your role to Customer'],

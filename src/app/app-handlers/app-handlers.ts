@@ -43,6 +43,8 @@ export class AppHandlers {
   readonly refresh: ServiceCallRefresh;
   private readonly deps: AppHandlersCollaborators;
   private signingOut = false;
+  /** The screen that the handlers last made the root. */
+  private lastJump: 'app.home' | 'app.chatbot' | undefined;
 
   constructor(collaborators: Partial<AppHandlersCollaborators> = {}) {
     this.deps = {
@@ -164,7 +166,12 @@ export class AppHandlers {
 
   private goAsRoot(name: 'app.home' | 'app.chatbot'): void {
     const { navigation } = this.deps;
-    if (navigation.currentRouteName() === name) return;
+    // The screen shown is the target only when no other jump of these handlers is still on its way
+    // (a sign-in right after a sign-out: the jump to the booking assistant has not arrived yet).
+    const shown = navigation.currentRouteName();
+    const lastJump = this.lastJump;
+    this.lastJump = name;
+    if (shown === name && (lastJump === undefined || lastJump === name)) return;
     navigation.asRoot({ name }).catch((reason) => console.error(`Opening ${name} failed`, reason));
   }
 }
