@@ -67,6 +67,8 @@ function publicProfile(world: World, profileId: string | undefined) {
   return account ? { ...account.profile } : null;
 }
 
+const cents = (amount: number) => Math.round(amount * 100) / 100;
+
 /** A booking as the role's view shows it, in camel case (the answer turns it into snake case). */
 export function serviceCallView(world: World, call: SeedServiceCall, role: Role): Record<string, unknown> {
   const { id, designator, status, buyerId, sellerId, requestedSellerIds, packages: booked, ...fields } = call;
@@ -121,7 +123,11 @@ export function serviceCallView(world: World, call: SeedServiceCall, role: Role)
         .join('\r\n');
     }
     view.commission = commission;
-    view.yourEarnings = Math.round(total * (1 - commission) * 100) / 100;
+    view.yourEarnings = cents(total * (1 - commission));
+    (view.prices as Record<string, unknown>).totalYourEarnings = packages.reduce(
+      (sum, pkg) => cents(sum + Number((pkg.prices as { totalYourEarnings: number }).totalYourEarnings)),
+      0,
+    );
   }
   return view;
 }

@@ -208,7 +208,6 @@ function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: numb
 
 /** Where the stand-in places every customer's address: the centre of Zürich. */
 const CUSTOMER_POINT = { lat: 47.3769, lng: 8.5417 };
-const TOWN_SPEED_KMH = 30;
 
 export function bookingActionRoutes(app: Hono, world: World): void {
   app.post('/v3/servicecalls', (c) => createBooking(c, world));
@@ -311,9 +310,12 @@ export function bookingActionRoutes(app: Hono, world: World): void {
     const position = world.relayedPositions.filter((entry) => entry.designator === call.designator).at(-1);
     if (!position) return refuse(c, 404, 'NO_POSITION_YET');
     const distance = Math.round(distanceKm(position, CUSTOMER_POINT) * 10) / 10;
-    const time = new Date(
-      Date.parse(position.receivedAt) + (distance / TOWN_SPEED_KMH) * 3_600_000,
-    ).toISOString();
-    return answer(c, { latitude: position.lat, longitude: position.lng, distance, time });
+    // The time is when the position was taken: the map tells its age.
+    return answer(c, {
+      latitude: position.lat,
+      longitude: position.lng,
+      distance,
+      time: position.receivedAt,
+    });
   });
 }

@@ -248,7 +248,7 @@ describe('what the stand-in does with an accepted action', () => {
       latitude: 47.3769,
       longitude: 8.6717,
       distance: 9.8,
-      time: '2027-05-03T10:19:36.000Z',
+      time: receivedAt,
     });
     await expect(call('GET', '/v3/servicecalls/104/eta', CUSTOMER)).resolves.toMatchObject({
       body: { code: 'PROVIDER_NOT_ON_THE_WAY' },

@@ -39,6 +39,9 @@ export interface Account {
     description?: string;
     badges?: string[];
     skills?: string[];
+    /** Where the person lives, in decimal degrees. */
+    lat?: number;
+    lon?: number;
   };
 }
 
@@ -93,7 +96,11 @@ export function seedAccounts(): Account[] {
       isDispatcher: 0,
       isOvraAdmin: 0,
       iAcceptedGtc: true,
-      profile: profile('prof-customer', 1001, 'Clara', 'Kunde', 'clara.kunde@example.com', 'de'),
+      // Her home is the customer place that the arrival answers measure from.
+      profile: profile('prof-customer', 1001, 'Clara', 'Kunde', 'clara.kunde@example.com', 'de', {
+        lat: 47.3769,
+        lon: 8.5417,
+      }),
     },
     {
       token: 'token-friend',
@@ -110,7 +117,7 @@ export function seedAccounts(): Account[] {
         averageRating: 4.6,
         reviewCount: 12,
         totalRatings: 12,
-        badges: ['friendly'],
+        badges: ['images/ovra-event-service-rated-blue.svg'],
         skills: ['network', 'tv'],
       }),
     },
@@ -129,7 +136,7 @@ export function seedAccounts(): Account[] {
         averageRating: 4.9,
         reviewCount: 48,
         totalRatings: 48,
-        badges: ['certified'],
+        badges: ['images/ovra-event-service-rated-blue.svg'],
         skills: ['network', 'smart-home'],
       }),
     },

@@ -158,9 +158,15 @@ export function seedCompensationFees(): SeedPackage[] {
   ];
 }
 
-/** A package's price summary: what the customer pays for it and what the provider earns. */
+/** A package's price summary: what the customer pays for it, the commission and what the provider earns. */
 export function pricesOf(price: number, commission: number) {
-  return { totalExternalPrice: price, totalYourEarnings: Math.round(price * (1 - commission) * 100) / 100 };
+  const totalCommissionAmount = Math.round(price * commission * 100) / 100;
+  return {
+    totalExternalPrice: price,
+    totalPartnerMargin: 0,
+    totalCommissionAmount,
+    totalYourEarnings: Math.round((price - totalCommissionAmount) * 100) / 100,
+  };
 }
 
 const capital = (language: string) => language.charAt(0).toUpperCase() + language.slice(1);

@@ -3,9 +3,26 @@ import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import 'dayjs/locale/de';
+import 'dayjs/locale/fr';
+import 'dayjs/locale/it';
+import 'dayjs/locale/pl';
+
+/** A format, or a function that answers the finished text (the date library formats only strings). */
+type CalendarFormat = string | ((this: dayjs.Dayjs) => string);
+
+/** Polish names the weekday of last week in the accusative, with the matching gender. */
+const POLISH_LAST_WEEK = [
+  '[W zeszłą niedzielę]',
+  '[W zeszły poniedziałek]',
+  '[W zeszły wtorek]',
+  '[W zeszłą środę]',
+  '[W zeszły czwartek]',
+  '[W zeszły piątek]',
+  '[W zeszłą sobotę]',
+];
 
 /** How a date is told relative to today; no time of day in any case. */
-export const CALENDAR_TEXTS = {
+export const CALENDAR_TEXTS: Record<string, Record<string, CalendarFormat>> = {
   de: {
     lastDay: '[Gestern]',
     sameDay: '[Heute]',
@@ -19,6 +36,35 @@ export const CALENDAR_TEXTS = {
     sameDay: '[Today]',
     nextDay: '[Tomorrow]',
     lastWeek: '[last] dddd',
+    nextWeek: 'dddd',
+    sameElse: 'L',
+  },
+  fr: {
+    lastDay: '[Hier]',
+    sameDay: "[Aujourd'hui]",
+    nextDay: '[Demain]',
+    lastWeek: 'dddd [dernier]',
+    nextWeek: 'dddd',
+    sameElse: 'L',
+  },
+  it: {
+    lastDay: '[Ieri]',
+    sameDay: '[Oggi]',
+    nextDay: '[Domani]',
+    // Sunday is the one feminine weekday.
+    lastWeek(this: dayjs.Dayjs) {
+      return this.format(this.day() === 0 ? '[la scorsa] dddd' : '[lo scorso] dddd');
+    },
+    nextWeek: 'dddd',
+    sameElse: 'L',
+  },
+  pl: {
+    lastDay: '[Wczoraj]',
+    sameDay: '[Dzisiaj]',
+    nextDay: '[Jutro]',
+    lastWeek(this: dayjs.Dayjs) {
+      return this.format(POLISH_LAST_WEEK[this.day()]);
+    },
     nextWeek: 'dddd',
     sameElse: 'L',
   },

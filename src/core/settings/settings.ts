@@ -16,6 +16,8 @@ export interface Settings {
   staticMapBaseUrl: string;
   staticMapKey: string;
   publicMapBaseUrl: string;
+  /** The native map's key, restricted to the app in the maps console. */
+  mapsApiKey: string;
   analyticsIdIos: string;
   analyticsIdAndroid: string;
   liveUpdateAppId: string;
@@ -49,6 +51,7 @@ const shared = {
   staticMapBaseUrl: 'https://maps.googleapis.com/maps/api/staticmap',
   staticMapKey: 'AIzaSyOvraStaticMapsKey000000000000000',
   publicMapBaseUrl: 'https://maps.google.com/maps',
+  mapsApiKey: 'AIzaSyOvraNativeMapsKey0000000000000',
   analyticsIdIos: 'G-OVRAIOS000',
   analyticsIdAndroid: 'G-OVRAANDROID0',
   liveUpdateAppId: 'a6f0c3e2',

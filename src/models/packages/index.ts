@@ -1,4 +1,4 @@
-export { Package, descriptionItems } from './package';
+export { Package, descriptionItems, type PackagePrices } from './package';
 export { processTree, type PackageTreeNode } from './package-tree-node';
 export {
   CompensationFees,

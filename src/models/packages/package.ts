@@ -48,6 +48,7 @@ function userLanguage(): string | undefined {
     : undefined;
 }
 
+/** The figures of one booked package, in its currency. */
 export interface PackagePrices {
   totalExternalPrice?: number;
   totalPartnerMargin?: number;
@@ -72,12 +73,18 @@ export class Package {
   declare commission?: number;
   declare crowdType?: string;
   declare packageServicecallId?: number | string;
+  /** The booked package's settled figures, on a booking's packages. */
+  declare prices?: PackagePrices;
+  /** The price of a booked package that cannot be edited. */
+  declare immutable?: boolean;
+  /** Null for a booked package that cannot be removed. */
+  declare priority?: number | null;
+  /** Set by the package editor on its copies while the price differs from the booked one. */
+  declare priceHasChanged?: boolean;
   declare image?: string | null;
   declare logo?: string | null;
   declare createdAt?: Date | null;
   declare modifiedAt?: Date | null;
-  /** The price summary as the server sends it. */
-  declare prices?: PackagePrices;
   /** A removal from a call is under way. */
   declare _pending: boolean;
   /** The failure of the last change, or none. */

@@ -72,6 +72,15 @@ function refusedViewKeys(record: object): Set<string> {
   return refused;
 }
 
+/** The booking's settled figures, in its currency. */
+export interface ServiceCallPrices {
+  totalExternalPrice?: number;
+  discountAmount?: number;
+  customerPays?: number;
+  totalYourEarnings?: number;
+  [key: string]: unknown;
+}
+
 export interface ServiceCallLocation {
   street?: string;
   city?: string;
@@ -166,7 +175,7 @@ export class ServiceCall {
   declare location: ServiceCallLocation;
   declare packages?: Package[];
   declare price?: number;
-  declare prices?: Record<string, unknown>;
+  declare prices?: ServiceCallPrices;
   declare currency?: string;
   declare yourEarnings?: number;
   declare commission?: number;

@@ -1,6 +1,7 @@
 import { ServiceCalls } from './service-calls';
 
 export { ServiceCalls } from './service-calls';
+export { bookingOfRoute, type BookingLookup } from './booking-of-route';
 export { normalisedId } from '@/core/servicecall-id';
 export { groupServiceCalls, type ServiceCallGroups } from './grouping';
 

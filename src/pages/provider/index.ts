@@ -1,1 +1,2 @@
 export { route } from './provider.route';
+export { usePageProvider, type PageProviderController } from './use-provider';
