@@ -239,6 +239,8 @@ export function usePageServicecall(
         return; // closed: nothing to show
       }
       await serviceCall.value.getView().catch(() => undefined);
+      // The payment brought new entries: the receipt and the rating prompt.
+      scrollToBottom(true);
     },
     async callOtherParty() {
       if (!canCall.value) return;
