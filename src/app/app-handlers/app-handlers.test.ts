@@ -29,8 +29,8 @@ function createHandlers(route = 'app.chatbot') {
   const navigation = {
     route,
     currentRouteName: () => navigation.route,
-    asRoot: vi.fn((location: unknown) => {
-      journal.push(`root ${(location as { name: string }).name}`);
+    newRoot: vi.fn((name: string) => {
+      journal.push(`root ${name}`);
       return Promise.resolve();
     }),
   };
@@ -102,7 +102,7 @@ describe('app-wide handlers, in start-up order', () => {
     user.profile.iAcceptedGtc = accepted;
     bus.emit('User:DidAuthenticate', undefined);
     expect(journal).toEqual(['language de', 'keyboard close']);
-    expect(navigation.asRoot).not.toHaveBeenCalled();
+    expect(navigation.newRoot).not.toHaveBeenCalled();
   });
 
   it('on sign-out: language of the user signing out, refresh stop, toast, store cleared, booking assistant', () => {

@@ -28,7 +28,7 @@ export interface AppHandlersCollaborators {
   keyboard: Pick<Keyboard, 'close'>;
   toast: Pick<Toast, 'inform' | 'alert'>;
   store: Pick<ServiceCalls, 'load' | 'clear' | 'isLoading'>;
-  navigation: Pick<Navigation, 'currentRouteName' | 'asRoot'>;
+  navigation: Pick<Navigation, 'currentRouteName' | 'newRoot'>;
   termsPopup: Pick<TermsPopup, 'show'>;
   setLanguage: (code: string) => void;
   installCalendarTexts: () => void;
@@ -144,7 +144,7 @@ export class AppHandlers {
       toast.alert(tText('No valid email')).catch(() => undefined);
       // Even when it is shown: the refused sign-in starts anew.
       this.deps.navigation
-        .asRoot({ name: 'app.chatbot' })
+        .newRoot('app.chatbot')
         .catch((reason) => console.error('Opening app.chatbot failed', reason));
     });
   }
@@ -172,6 +172,6 @@ export class AppHandlers {
     const lastJump = this.lastJump;
     this.lastJump = name;
     if (shown === name && (lastJump === undefined || lastJump === name)) return;
-    navigation.asRoot({ name }).catch((reason) => console.error(`Opening ${name} failed`, reason));
+    navigation.newRoot(name).catch((reason) => console.error(`Opening ${name} failed`, reason));
   }
 }

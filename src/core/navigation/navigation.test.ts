@@ -63,6 +63,16 @@ describe('Navigation', () => {
     );
   });
 
+  it('reloads the screen already shown when asked', async () => {
+    await setup.navigation.onTop('app.home', { params: { id: '5' }, reload: true });
+    expect(setup.ionRouter.navigate).toHaveBeenCalledWith(
+      { name: 'app.home', params: { id: '5' }, force: true },
+      'forward',
+      'push',
+      undefined,
+    );
+  });
+
   it.each([
     [{}, 'root push app.home without animation'],
     [{ animated: true }, 'root push app.home'],

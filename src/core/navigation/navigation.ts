@@ -15,6 +15,8 @@ export interface OnTopOptions {
   outside?: OutsideParams;
   /** `false`: the step is taken without the transition animation. */
   animated?: boolean;
+  /** Navigates even to the screen already shown, so it loads again. */
+  reload?: boolean;
 }
 
 export interface NewRootOptions extends OnTopOptions {
@@ -131,16 +133,6 @@ export class Navigation {
     return () => this.screenChangeListeners.delete(listener);
   }
 
-  /** A plain location on top, kept for callers that build their own location. */
-  go(location: RouteLocationRaw): Promise<void> {
-    return this.navigate(location, 'forward', true);
-  }
-
-  /** A plain location as a new root without animation, kept for callers that build their own location. */
-  asRoot(location: RouteLocationRaw): Promise<void> {
-    return this.navigate(location, 'root', false);
-  }
-
   /**
    * Records handed between screens; the router drops parameters outside the
    * path, so they travel here and are taken once by the next screen.
@@ -155,10 +147,10 @@ export class Navigation {
     return params;
   }
 
-  private locationOf(name: string, { params, outside }: OnTopOptions): RouteLocationNamedRaw {
+  private locationOf(name: string, { params, outside, reload }: OnTopOptions): RouteLocationNamedRaw {
     // Each navigation hands its own records: a screen never finds those of an earlier visit.
     this.setParams(name, outside ?? {});
-    return params ? { name, params } : { name };
+    return { name, ...(params && { params }), ...(reload && { force: true }) };
   }
 
   /** Resolves once the router has finished the next change of screen, whatever its outcome. */

@@ -15,7 +15,7 @@ function setUp(route: { name?: string; id?: unknown } = { name: 'app.home' }) {
     }),
   };
   const navigation = {
-    go: vi.fn(() => Promise.resolve()),
+    onTop: vi.fn(() => Promise.resolve()),
     currentRouteName: () => route.name,
     currentParams: () => (route.id === undefined ? {} : { id: route.id }),
   };
@@ -46,7 +46,7 @@ describe('the foreground push notice', () => {
       { text: 'zeigen', icon: undefined },
     ]);
     shown[0].buttons[0].clicked();
-    expect(navigation.go).toHaveBeenCalledWith({ name: 'app.home', params: { id: '5' }, force: true });
+    expect(navigation.onTop).toHaveBeenCalledWith('app.home', { params: { id: '5' }, reload: true });
   });
 
   it('a message push while another conversation is open reads "New message:" and opens the pushed conversation', () => {
@@ -55,7 +55,7 @@ describe('the foreground push notice', () => {
 
     expect(shown[0].message).toBe('Neue Nachricht:');
     shown[0].buttons[0].clicked();
-    expect(navigation.go).toHaveBeenCalledWith({ name: 'app.servicecall', params: { id: '5' }, force: true });
+    expect(navigation.onTop).toHaveBeenCalledWith('app.servicecall', { params: { id: '5' }, reload: true });
   });
 
   it.each([
@@ -77,7 +77,7 @@ describe('the foreground push notice', () => {
       const { receive, shown, navigation } = setUp();
       receive(true, { newState });
       shown[0].buttons[0].clicked();
-      expect(navigation.go).toHaveBeenCalledWith({ name: 'app.home', force: true });
+      expect(navigation.onTop).toHaveBeenCalledWith('app.home', { params: undefined, reload: true });
     },
   );
 

@@ -1,7 +1,6 @@
-import type { RouteLocationRaw } from 'vue-router';
 import { events as appEvents, type EventBus } from '@/core/events';
 import { tText } from '@/core/i18n';
-import { navigation as appNavigation, type Navigation } from '@/core/navigation';
+import { navigation as appNavigation, type Navigation, type ScreenTarget } from '@/core/navigation';
 import { snackbar as appSnackbar, type Snackbar } from '@/core/snackbar';
 import { isSameServicecallId, readPush, type PushFields } from './received-push';
 
@@ -19,7 +18,7 @@ export class SnackbarNotification {
     private readonly bar: Pick<Snackbar, 'show'> = appSnackbar,
     private readonly navigation: Pick<
       Navigation,
-      'go' | 'currentRouteName' | 'currentParams'
+      'onTop' | 'currentRouteName' | 'currentParams'
     > = appNavigation,
     private readonly translate: (id: string) => string = tText,
   ) {}
@@ -42,7 +41,10 @@ export class SnackbarNotification {
 
     const text = isMessage ? this.translate('New message:') : push.body;
     const target = this.targetOf(push, isMessage);
-    const show = { text: this.translate('show'), clicked: () => void this.navigation.go(target) };
+    const show = {
+      text: this.translate('show'),
+      clicked: () => void this.navigation.onTop(target.name, { params: target.params, reload: true }),
+    };
     // The result is not used: when the time runs out nothing more happens.
     this.bar.show(text, [show], FOREGROUND_PUSH_DELAY_MS).catch(() => {});
   }
@@ -54,12 +56,12 @@ export class SnackbarNotification {
     );
   }
 
-  /** `force` makes the router navigate even to the location already shown, so that screen can load again. */
-  private targetOf(push: PushFields, isMessage: boolean): RouteLocationRaw {
+  /** A reload, so the screen already shown loads again. */
+  private targetOf(push: PushFields, isMessage: boolean): ScreenTarget {
     const id = push.servicecallId;
     // The conversation cannot open without an id; the home screen can.
-    if (id === null) return { name: 'app.home', force: true };
-    return { name: isMessage ? 'app.servicecall' : 'app.home', params: { id: String(id) }, force: true };
+    if (id === null) return { name: 'app.home' };
+    return { name: isMessage ? 'app.servicecall' : 'app.home', params: { id: String(id) } };
   }
 }
 

@@ -102,7 +102,7 @@ describe('the store against the stand-in', () => {
     const signedIn = await signIn('token-friend');
     const { api, bus, user, store } = signedIn;
     const toast = { inform: vi.fn(() => Promise.resolve()), alert: vi.fn(() => Promise.resolve()) };
-    const navigation = { currentRouteName: () => 'app.home', asRoot: vi.fn(() => Promise.resolve()) };
+    const navigation = { currentRouteName: () => 'app.home', newRoot: vi.fn(() => Promise.resolve()) };
     const handlers = new AppHandlers({ bus, user, api, store, toast, navigation });
     handlers.registerForbidden();
     handlers.registerSignOut();
@@ -120,15 +120,15 @@ describe('the store against the stand-in', () => {
     expect(toast.alert).toHaveBeenCalledTimes(1);
     expect(api.getToken()).toBeNull();
     expect(user.isLoggedIn).toBe(false);
-    expect(navigation.asRoot).toHaveBeenCalledWith({ name: 'app.chatbot' });
+    expect(navigation.newRoot).toHaveBeenCalledWith('app.chatbot');
   });
 
   it('deletes a stored token that the sign-in check refuses, and opens the booking assistant', async () => {
     const { api, bus, user } = await createUser('token-unknown');
-    const navigation = { currentRouteName: () => 'app.home', asRoot: vi.fn(() => Promise.resolve()) };
+    const navigation = { currentRouteName: () => 'app.home', newRoot: vi.fn(() => Promise.resolve()) };
     new AppHandlers({ bus, user, api, navigation }).registerForbidden();
     runUserBlock(user, bus);
-    await vi.waitFor(() => expect(navigation.asRoot).toHaveBeenCalledWith({ name: 'app.chatbot' }));
+    await vi.waitFor(() => expect(navigation.newRoot).toHaveBeenCalledWith('app.chatbot'));
     expect(api.getToken()).toBeNull();
   });
 
@@ -142,6 +142,6 @@ describe('the store against the stand-in', () => {
     expect(api.getToken()).toBeNull();
     expect(user.isLoggedIn).toBe(false);
     expect(store.get()).toEqual([]);
-    expect(navigation.asRoot).toHaveBeenCalledWith({ name: 'app.chatbot' });
+    expect(navigation.newRoot).toHaveBeenCalledWith('app.chatbot');
   });
 });
