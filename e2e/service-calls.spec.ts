@@ -19,7 +19,12 @@ test.describe('service calls and the app-wide handlers', () => {
   }) => {
     await recordEvents(page, ['User:DidLogout']);
     await page.clock.install();
+    // The home screen loads the bookings as it opens; the refresh's loads come after that one.
+    const homeLoad = page.waitForResponse((response) =>
+      response.url().endsWith('/v3/views/providers/servicecalls'),
+    );
     await openSignedIn(page, 'token-friend');
+    await homeLoad;
 
     const firstLoad = page.waitForResponse((response) =>
       response.url().endsWith('/v3/views/providers/servicecalls'),
