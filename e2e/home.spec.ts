@@ -114,6 +114,19 @@ test.describe('the home screen and its requests', () => {
     await expect(page.locator('[data-testid="group-pendingConfirmation"] [data-id="103"]')).toHaveCount(0);
   });
 
+  test("opening the home screen with a request's id opens its sheet once", async ({ page, standIn }) => {
+    void standIn;
+    await openSignedIn(page, 'token-friend', '/app/home/101');
+    const sheet = page.locator('[data-testid="new-request-modal"]');
+    await expect(sheet.locator('.request-page')).toHaveAttribute('data-id', '101');
+    await sheet.locator('[data-test="sheet-close"]').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.locator('[data-page="app.home"]')).toHaveCount(1);
+    await page.locator('[data-testid="tab-job-list"]').click();
+    await page.locator('[data-testid="tab-actions"]').click();
+    await expect(sheet).toBeHidden();
+  });
+
   test('the on-call switch sends ON_CALL, then the position; switching off sends OFF_DUTY', async ({
     page,
     standIn,

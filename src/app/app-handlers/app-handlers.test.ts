@@ -105,6 +105,25 @@ describe('app-wide handlers, in start-up order', () => {
     expect(navigation.newRoot).not.toHaveBeenCalled();
   });
 
+  it('reacts to a repeated check of the same sign-in (the on-call switch) without replaying it', () => {
+    vi.useFakeTimers();
+    const { handlers, journal, bus, user, navigation, store } = createHandlers();
+    registerAll(handlers);
+    user.isProvider = true;
+    bus.emit('User:DidAuthenticate', undefined);
+    navigation.route = 'app.home';
+    journal.length = 0;
+    bus.emit('User:DidAuthenticate', undefined);
+    expect(journal).toEqual(['language de', 'keyboard close']);
+    vi.advanceTimersByTime(REFRESH_INTERVAL_MS);
+    expect(store.load).toHaveBeenCalledTimes(1);
+    bus.emit('User:DidLogout', undefined);
+    navigation.route = 'app.chatbot';
+    journal.length = 0;
+    bus.emit('User:DidAuthenticate', undefined);
+    expect(journal).toContain('terms popup');
+  });
+
   it('on sign-out: language of the user signing out, refresh stop, toast, store cleared, booking assistant', () => {
     const { handlers, journal, bus } = createHandlers('app.home');
     registerAll(handlers);

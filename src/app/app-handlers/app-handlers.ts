@@ -107,10 +107,18 @@ export class AppHandlers {
   /** Terms popup for providers who have not accepted the updated terms, and home as the new root. */
   registerSignIn(): void {
     const { bus, keyboard, user, termsPopup } = this.deps;
+    // A later check of the same sign-in (the on-call switch) asks for the terms no second time.
+    let termsAsked = false;
     bus.on('User:DidAuthenticate', () => {
       keyboard.close();
-      if (user.isProvider && !user.profile.iAcceptedGtc) void termsPopup.show();
+      if (user.isProvider && !user.profile.iAcceptedGtc && !termsAsked) {
+        termsAsked = true;
+        void termsPopup.show();
+      }
       this.goAsRoot('app.home');
+    });
+    bus.on('User:DidLogout', () => {
+      termsAsked = false;
     });
   }
 

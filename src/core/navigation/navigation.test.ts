@@ -1,6 +1,6 @@
 import type { AnimationBuilder, UseIonRouterResult } from '@ionic/vue';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Router } from 'vue-router';
+import { createMemoryHistory, createRouter, type Router } from 'vue-router';
 import { Navigation, type ShownRoute } from './navigation';
 
 vi.mock('@ionic/vue', () => ({ createAnimation: () => ({ duration: () => 'no animation' }) }));
@@ -142,5 +142,18 @@ describe('Navigation', () => {
     show({ pathname: '/app/sign-in', pushedByRoute: '/app/chatbot' });
     expect([navigation.canGoBack(1), navigation.canGoBack(2)]).toEqual([true, false]);
     expect(changes).toHaveBeenCalledTimes(6);
+  });
+});
+
+describe('the screen shown at start', () => {
+  it('is the address being opened until the first change of screen has finished', () => {
+    const router = createRouter({
+      history: createMemoryHistory(),
+      routes: [{ name: 'app.home', path: '/app/home/:id?', component: {} }],
+    });
+    window.history.replaceState({}, '', '/app/home/101');
+    const navigation = new Navigation();
+    navigation.attachRouter(router);
+    expect(navigation.currentRouteName()).toBe('app.home');
   });
 });

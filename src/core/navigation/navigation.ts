@@ -1,5 +1,5 @@
 import { createAnimation, type AnimationBuilder, type UseIonRouterResult } from '@ionic/vue';
-import type { RouteLocationNamedRaw, RouteLocationRaw, Router } from 'vue-router';
+import { START_LOCATION, type RouteLocationNamedRaw, type RouteLocationRaw, type Router } from 'vue-router';
 
 /** The home screen: where "back two" goes when there are not two screens to go back to. */
 export const HOME_ROUTE = 'app.home';
@@ -81,8 +81,17 @@ export class Navigation {
   }
 
   currentRouteName(): string | undefined {
-    const name = this.router?.currentRoute.value.name;
+    const name = this.currentRoute()?.name;
     return typeof name === 'string' ? name : undefined;
+  }
+
+  /** Until the first change of screen has finished, the address being opened is the screen shown. */
+  private currentRoute() {
+    const router = this.router;
+    if (!router) return undefined;
+    const route = router.currentRoute.value;
+    if (route !== START_LOCATION || typeof window === 'undefined') return route;
+    return router.resolve(`${window.location.pathname}${window.location.search}`);
   }
 
   currentParams(): Record<string, unknown> {

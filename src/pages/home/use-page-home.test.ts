@@ -65,9 +65,7 @@ function homeOver(calls: ServiceCall[], { provider = true, crowdType = 'FRIEND' 
   };
   const route = { id: '' };
   const scope = effectScope();
-  const vm = scope.run(() =>
-    usePageHome({ routeId: () => route.id, clearRouteId: () => journal.push('clear id') }, deps),
-  )!;
+  const vm = scope.run(() => usePageHome({ routeId: () => route.id }, deps))!;
   return { vm, journal, store, profile, user, bus, route, deps, scope };
 }
 
@@ -148,17 +146,18 @@ describe('home lists', () => {
 });
 
 describe('request of the route', () => {
-  it('opens the sheet on the listed request after the refresh, once, and clears the id', async () => {
+  it('opens the sheet on the listed request after the refresh, once, also over later entries', async () => {
     const request = booking(42, 'newRequests');
-    const { vm, route, journal } = homeOver([request]);
+    const { vm, route } = homeOver([request]);
     route.id = '42';
     vm.beforeEnter();
     await vm.doRefresh();
     await nextTick();
     expect(vm.newRequest.value).toBe(request);
     expect(vm.requestSheet.isOn.value).toBe(true);
-    expect(journal).toContain('clear id');
     vm.requestSheet.off();
+    await vm.doRefresh();
+    vm.beforeEnter();
     await vm.doRefresh();
     await nextTick();
     expect(vm.requestSheet.isOn.value).toBe(false);

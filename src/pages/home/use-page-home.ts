@@ -43,8 +43,6 @@ export interface PageHomeDeps {
 export interface PageHomeInputs {
   /** The route's request id, read at every entry; empty or absent for none. */
   routeId: () => string | undefined;
-  /** Drops the request id from the route, leaving the screen in place. */
-  clearRouteId: () => void;
   /** Ends a running pull-to-refresh animation. */
   endRefresher?: () => void;
   /** Scrolls the content back to the top. */
@@ -126,6 +124,11 @@ export function usePageHome(
   let isShown = false;
   /** The request id of the entry, taken by the refresh that follows it. */
   let pendingRouteId = '';
+  /**
+   * The id this screen has opened already. The id stays in the address: changing
+   * the address would make the screen framework build a second home screen.
+   */
+  let handledRouteId = '';
   let hasLoaded = false;
   let goneCheckWaitsForLoad = false;
 
@@ -146,7 +149,7 @@ export function usePageHome(
     const id = pendingRouteId;
     if (!id) return;
     pendingRouteId = '';
-    inputs.clearRouteId();
+    handledRouteId = id;
     const request = (servicecalls.value.newRequests ?? []).find((call) => String(call.id) === id);
     if (request) showNewRequest(request);
   }
@@ -247,7 +250,8 @@ export function usePageHome(
     ...actions,
     beforeEnter() {
       isShown = true;
-      pendingRouteId = inputs.routeId() ?? '';
+      const id = inputs.routeId() ?? '';
+      pendingRouteId = id === handledRouteId ? '' : id;
       regroup();
       void setProfileData().catch((reason) => console.error('Reading the on-call state failed', reason));
       // Against an empty store every request would look gone: the first check waits for a load.
