@@ -81,11 +81,13 @@ export interface ServiceCallPrices {
   [key: string]: unknown;
 }
 
+/** The booking's address as the view sends it; further wire keys are kept as sent. */
 export interface ServiceCallLocation {
   street?: string;
+  streetNo?: string;
   city?: string;
   zip?: string;
-  [key: string]: unknown;
+  country?: string;
 }
 
 function isMap(value: unknown): value is Record<string, unknown> {
@@ -128,7 +130,7 @@ const WIRE_KEYS = new Map<string, WireKey>([
   ['city', (call, value) => (call.location.city = value as string)],
   ['zipCode', (call, value) => (call.location.zip = value as string)],
   // Later address keys write into it, so it is always a map.
-  ['location', (call, value) => (call.location = isMap(value) ? value : {})],
+  ['location', (call, value) => (call.location = isMap(value) ? { ...value } : {})],
 ]);
 
 /**
