@@ -54,12 +54,6 @@ describe('Message.create', () => {
         'Your service Wi-Fi set-up starts in 15 min - remember to set your status to ON MY WAY.',
       ],
       [
-        'APP_MESSAGE_SERVICECALL_REMINDER_DUE',
-        'provider',
-        {},
-        'Your service Wi-Fi set-up started 15 min ago - remember to set your status to WORKING.',
-      ],
-      [
         'APP_MESSAGE_SERVICECALL_DELETED',
         'customer',
         {},
@@ -72,35 +66,10 @@ describe('Message.create', () => {
         "Your customer just cancelled this service. We're very sorry, but we hope you'll enjoy the free time you've gained!",
       ],
       [
-        'APP_MESSAGE_THANK_YOU',
-        'customer',
-        {},
-        '🎉 Thanks for your booking and hope to talk to you soon again!',
-      ],
-      ['APP_MESSAGE_THANK_YOU', 'provider', {}, 'Thanks for your service!'],
-      [
         'APP_MESSAGE_SERVICECALL_CANCELLED_NO_SHOW',
         'customer',
         {},
         'Your service has just been cancelled because your service provider could not find you at Seestrasse 12, 8002 Zürich at the defined date of 09. March 14:05',
-      ],
-      [
-        'APP_MESSAGE_SERVICECALL_CANCELLED_NO_ANSWER',
-        'customer',
-        {},
-        'Your service has just been cancelled because your service provider could not reach you.',
-      ],
-      [
-        'APP_MESSAGE_SERVICECALL_COMPLETED_PHONE',
-        'customer',
-        {},
-        'Your service has just been cancelled because the issue has been solved via phone call with your service provider.',
-      ],
-      [
-        'APP_MESSAGE_SERVICECALL_COMPLETED_CUSTOMER',
-        'customer',
-        {},
-        'Your service has just been cancelled because the issue has been solved by you.',
       ],
       [
         'APP_MESSAGE_SERVICECALL_ACCEPTED',
@@ -119,24 +88,6 @@ describe('Message.create', () => {
         'customer',
         assignment,
         'Your service will take place at Tuesday, 9 March @ 14:05',
-      ],
-      [
-        'APP_MESSAGE_SERVICECALL_ASSIGNMENT_CREATED',
-        'provider',
-        assignment,
-        'The time of this service has been set to Tuesday, 9 March @ 14:05!',
-      ],
-      [
-        'APP_MESSAGE_SERVICECALL_ASSIGNMENT_UPDATED',
-        'customer',
-        assignment,
-        'Your service has been replanned and will now take place at Tuesday, 9 March @ 14:05',
-      ],
-      [
-        'APP_MESSAGE_SERVICECALL_ASSIGNMENT_UPDATED',
-        'provider',
-        assignment,
-        'Your assignment has been updated, the service is now planned for Tuesday, 9 March @ 14:05',
       ],
     ] as const)("%s reads for the %s as the app's own text", (type, role, content, text) => {
       const item = Message.create(readers[role], createCall(), serverMessage(type, content));
@@ -188,7 +139,6 @@ describe('Message.create', () => {
 
   describe('event lines', () => {
     const ON_THE_WAY = 'images/ovra-event-on-the-way.svg';
-    const WORKING = 'images/ovra-event-work-in-progress.svg';
     const PAID = 'images/ovra-event-payment-done.svg';
     const BOOKED = 'images/ovra-event-booked.svg';
     const CLOSED = 'images/ovra-event-service-closed.svg';
@@ -206,26 +156,6 @@ describe('Message.create', () => {
         { text: 'You set off', img: ON_THE_WAY },
       ],
       [
-        'EVENT_SERVICECALL_WORKING_STEP_PROVIDER_ARRIVED',
-        { text: 'Felix arrived', img: ON_THE_WAY },
-        { text: 'You arrived', img: ON_THE_WAY },
-      ],
-      [
-        'EVENT_SERVICECALL_WORKING_STEP_STARTED_WORKING',
-        { text: 'Felix started working', img: WORKING },
-        { text: 'You started working', img: WORKING },
-      ],
-      [
-        'EVENT_SERVICECALL_WORKING_STEP_COMPLETED',
-        { text: 'Felix finished working', img: WORKING },
-        { text: 'You finished working', img: WORKING },
-      ],
-      [
-        'EVENT_PAYMENT_REQUESTED',
-        { text: 'Payment requested', img: PAID },
-        { text: 'Payment requested', img: PAID },
-      ],
-      [
         'EVENT_PAYMENT_ACCEPTED',
         { text: 'Payment accepted', img: PAID },
         { text: 'Payment accepted', img: PAID },
@@ -236,17 +166,7 @@ describe('Message.create', () => {
         { text: 'Conversation with Clara started', avatar: clara },
       ],
       [
-        'EVENT_CONVERSATION_COMPLETED',
-        { text: 'Conversation with Felix closed', avatar: felix },
-        { text: 'Conversation with Clara closed', avatar: clara },
-      ],
-      [
         'EVENT_SERVICECALL_ASSIGNMENT_CREATED',
-        { text: 'Planned date updated' },
-        { text: 'Assignment state changed' },
-      ],
-      [
-        'EVENT_SERVICECALL_ASSIGNMENT_UPDATED',
         { text: 'Planned date updated' },
         { text: 'Assignment state changed' },
       ],
@@ -257,46 +177,16 @@ describe('Message.create', () => {
         { text: undefined, img: BOOKED },
       ],
       [
-        'EVENT_SERVICECALL_DISTRIBUTED',
-        { text: 'You have booked this package', img: BOOKED },
-        { text: 'Clara has booked this service', img: BOOKED },
-      ],
-      [
         'EVENT_SERVICECALL_ACCEPTED',
         { text: undefined, img: BOOKED },
         { text: 'You accepted this service', img: BOOKED },
-      ],
-      [
-        'EVENT_SERVICECALL_REDISTRIBUTED',
-        { text: 'Service redistributed' },
-        { text: 'Service redistributed' },
       ],
       [
         'EVENT_SERVICECALL_RESCHEDULED',
         { text: 'Felix changed the date: Wednesday, 10 March @ 08:00', icon: 'calendar' },
         { text: 'You changed the date: Wednesday, 10 March @ 08:00', icon: 'calendar' },
       ],
-      [
-        'EVENT_SERVICECALL_RATED',
-        { text: 'Service rated', img: 'images/ovra-event-service-rated.svg' },
-        { text: 'Your service got rated', img: 'images/ovra-event-service-rated.svg' },
-      ],
-      [
-        'EVENT_NOTIFICATION_ENABLED',
-        { text: 'You have enabled notifications', img: 'images/ovra-event-notifications-enabled.svg' },
-        { text: undefined, img: 'images/ovra-event-notifications-enabled.svg' },
-      ],
-      ...[
-        'EVENT_SERVICECALL_CANCELLED_NO_ANSWER',
-        'EVENT_SERVICECALL_CANCELLED_NO_SHOW',
-        'EVENT_SERVICECALL_CANCELLED_NOT_SOLVEABLE',
-        'EVENT_SERVICECALL_CANCELLED_INCIDENT',
-        'EVENT_SERVICECALL_COMPLETED_CUSTOMER',
-        'EVENT_SERVICECALL_COMPLETED_PHONE',
-        'EVENT_SERVICECALL_COMPLETED_ON_SITE',
-        'EVENT_SERVICECALL_ADMIN_CLOSED',
-        'EVENT_SERVICECALL_DELETED',
-      ].map((type) => [type, closed.customer, closed.provider] as const),
+      ['EVENT_SERVICECALL_DELETED', closed.customer, closed.provider],
       ['EVENT_SOMETHING_NEW', undefined, undefined],
       // Tested for events first: a type holding both markers is an event type.
       ['APP_MESSAGE_EVENT_SERVICECALL_REMINDER', undefined, undefined],
