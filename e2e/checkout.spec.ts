@@ -144,6 +144,24 @@ test.describe('the checkout', () => {
     await expect(page).toHaveURL(/\/app\/servicecalls\/162$/);
   });
 
+  test('a fee claimed before switching to solved is withdrawn, so the completion does not carry it', async ({
+    page,
+    standIn: _,
+  }) => {
+    await openCheckout(page, 'token-expert', 162);
+    await choose(page, 'solved', 'no');
+    await page.getByTestId('compensation-fee-claim').first().click();
+    await expect(page.getByTestId('compensation-fee-claimed')).toBeVisible();
+    await choose(page, 'solved', 'yes');
+    await choose(page, 'way', 'byPhone');
+    const completion = page.waitForRequest((request) => request.url().endsWith('/actions/COMPLETE'));
+    await page.getByTestId('checkout-solved').click();
+    await expect(page.locator('ion-alert')).toContainText('Completed on Phone');
+    await confirmDialog(page);
+    expect(bodyOf(await completion)).toEqual({ reason: 'byPhone', method: 'SOLVED_BY_PHONE', payload: {} });
+    await expect(page).toHaveURL(/\/app\/servicecalls\/162$/);
+  });
+
   test('a cancellation with a reason closes the job', async ({ page, standIn: _ }) => {
     await openCheckout(page, 'token-friend', 161);
     await choose(page, 'travel', 'no');
