@@ -3,13 +3,17 @@ import { expect, openSignedIn, test } from './support';
 
 const SHOTS = '/tmp/shots';
 
-async function openCheckout(page: Page, token: string, id: number) {
+async function openScreen(page: Page, token: string, name: string, id: number) {
   await page.setViewportSize({ width: 412, height: 823 });
   await openSignedIn(page, token);
   await page.evaluate(
-    (servicecallId) => window.ovraDevelopment!.openOnTop('app.close-service', { id: servicecallId }),
-    String(id),
+    ([screen, servicecallId]) => window.ovraDevelopment!.openOnTop(screen, { id: servicecallId }),
+    [name, String(id)],
   );
+}
+
+async function openCheckout(page: Page, token: string, id: number) {
+  await openScreen(page, token, 'app.close-service', id);
   await expect(page.locator('[data-page="app.close-service"]')).toBeVisible();
 }
 
@@ -37,7 +41,10 @@ test.describe('the checkout', () => {
     page,
     standIn: _,
   }) => {
-    await openCheckout(page, 'token-friend', 160);
+    // The way in: the job's conversation, whose status header offers the checkout.
+    await openScreen(page, 'token-friend', 'app.servicecall', 160);
+    await page.getByTestId('status-checkout').click();
+    await expect(page.locator('[data-page="app.close-service"]')).toBeVisible();
     await choose(page, 'travel', 'yes');
     await choose(page, 'solved', 'yes');
     await choose(page, 'way', 'onSite');
