@@ -37,7 +37,7 @@ async function askForLink(page: Page, email: string) {
 }
 
 async function openMenu(page: Page) {
-  await page.locator('[data-page="app.home"] ion-menu-button').click();
+  await page.locator('[data-page="app.home"]').getByTestId('home-menu-button').click();
   const menu = page.getByTestId('side-menu');
   await expect(menu).toHaveClass(/show-menu/);
   return menu;
@@ -80,7 +80,11 @@ test.describe('sign-in by code and the side menu', () => {
     await expect(details.getByTestId('my-profile-name')).toHaveText('Clara Kunde');
     await expect(details.getByTestId('my-profile-email')).toHaveText('clara.kunde@example.com');
     await expect(details.getByTestId('my-profile-role')).toHaveCount(0);
+    // With a back button, the menu cannot be opened.
+    await expect.poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).disabled)).toBe(true);
     await shoot(page, 'my-profile-customer');
+    await details.getByTestId('back-button').click();
+    await expect.poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).disabled)).toBe(false);
   });
 
   test('a refused code shows the code error and empties the field', async ({ page, standIn: _ }) => {
@@ -133,7 +137,10 @@ test.describe('sign-in by code and the side menu', () => {
     await shoot(page, 'my-profile-provider');
     await details.getByText('Use app as customer').click();
     await expect(page.getByText('You changed your role to Customer')).toBeVisible();
-    await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+    const home = page.locator('[data-page="app.home"]');
+    await expect(home.getByTestId('book-a-service')).toBeVisible();
+    await expect(home.getByTestId('group-inProgress')).toBeVisible();
+    await expect(home.getByTestId('on-call')).toHaveCount(0);
 
     menu = await openMenu(page);
     await expect(menu.getByTestId('side-menu-rating')).toHaveCount(0);
@@ -141,7 +148,8 @@ test.describe('sign-in by code and the side menu', () => {
     await expect(details.getByTestId('my-profile-role')).toHaveText('Customer');
     await details.getByText('Use app as provider').click();
     await expect(page.getByText('You changed your role to Provider')).toBeVisible();
-    await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+    await expect(home.getByTestId('on-call')).toBeVisible();
+    await expect(home.getByTestId('book-a-service')).toHaveCount(0);
   });
 
   test("a FRIEND provider's help list shows the provider articles and opens them outside the app", async ({
