@@ -22,3 +22,4 @@ export const t = catalog.translate.bind(catalog);
 export const tText = catalog.translateText.bind(catalog);
 
 export const setLanguage = catalog.setLanguage.bind(catalog);
+export { GENERIC_ERROR } from './common-texts';

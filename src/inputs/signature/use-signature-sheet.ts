@@ -6,7 +6,6 @@ import type { SheetClose } from '@/inputs/modal-sheet';
 
 export const SIGNATURE_UPLOAD_PATH = '/v3/files/image';
 export const SIGNATURE_FILE_NAME = 'signature.png';
-export const UPLOAD_FAILED = 'Oh no. There was an error. Please try again or contact our support.';
 
 /** A booked package as the summary lists it. */
 export interface SignaturePackage {

@@ -11,7 +11,7 @@ import {
 } from '@/core/device';
 import { describeFailure } from '@/core/describe-failure';
 import { entryOf } from '@/core/entry-of';
-import { tText } from '@/core/i18n';
+import { GENERIC_ERROR, tText } from '@/core/i18n';
 import { HOME_ROUTE, navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { settings } from '@/core/settings';
 import { user as signedInUser } from '@/core/user';
@@ -40,7 +40,6 @@ import {
   type Choice,
 } from './close-service-options';
 
-export const FAILED = 'Oh no. There was an error. Please try again or contact our support.';
 export const UNVERIFIED_STRIPE_ACCOUNT = 'UNVERIFIED_STRIPE_ACCOUNT';
 const COMPLETE_MESSAGE =
   'This will irretrievably close the service call. A confirmation that you closed the service call will be sent to your customer';
@@ -187,7 +186,7 @@ export function usePageCloseService(
   );
 
   function alert(): void {
-    deps.toast.alert(tText(FAILED)).catch(() => undefined);
+    deps.toast.alert(tText(GENERIC_ERROR)).catch(() => undefined);
   }
 
   function isAmountOfWordsEnough(): void {
