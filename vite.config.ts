@@ -1,5 +1,7 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { ionicComponentsPerModule } from './build/ionic-components';
+import { preloadFirstScreen } from './build/preload-first-screen';
 import type { Plugin, ProxyOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -35,6 +37,12 @@ export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: (tag) => lazyIonicElements.has(tag) } } }),
     devServerSocket,
+    ionicComponentsPerModule(),
+    // The signed-out first screen, and the browser code of the plugins that the start-up calls.
+    preloadFirstScreen([
+      /src[\\/]pages[\\/]chatbot[\\/]chatbot\.vue$/,
+      /@capacitor[\\/](preferences|network|app|keyboard|status-bar)[\\/]dist[\\/]esm[\\/]web\.js$/,
+    ]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
@@ -55,7 +63,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     globals: true,
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts', 'build/**/*.test.ts'],
     setupFiles: ['src/test-setup.ts'],
     env: { TZ: 'Europe/Zurich' },
     server: { deps: { inline: ['@ionic/vue', '@ionic/core'] } },

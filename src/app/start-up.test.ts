@@ -14,7 +14,15 @@ const step = vi.hoisted(() => (entry: string) => () => {
   return Promise.resolve();
 });
 
+/** The first paint, which the test makes happen. */
+const painted = vi.hoisted(() => {
+  let paint!: () => void;
+  const done = new Promise<void>((resolve) => (paint = resolve));
+  return { done, paint };
+});
+
 vi.mock('@/app/App.vue', () => ({ default: {} }));
+vi.mock('@/core/first-paint', () => ({ firstPaint: { done: () => painted.done, appMounted: vi.fn() } }));
 vi.mock('@/core/live-update', () => ({
   autoUpdater: { configure: step('live-update client'), run: step('live-update check') },
 }));
@@ -98,7 +106,6 @@ describe('the start-up order', () => {
     await Promise.resolve();
     expect(journal).toEqual([
       'app links',
-      'live-update check',
       'keyboard',
       'connection',
       'offline notice',
@@ -115,8 +122,12 @@ describe('the start-up order', () => {
       'sign-out handler',
       'role-change handler',
       'dispatcher handler',
-      'analytics start',
     ]);
+
+    // What waits on the network starts once the first screen is painted.
+    journal.length = 0;
+    painted.paint();
+    await vi.waitFor(() => expect(journal).toEqual(['live-update check', 'analytics start']));
 
     // Push set-up is the first handler of a sign-in.
     journal.length = 0;

@@ -13,6 +13,7 @@ import { deviceReady, keyboard } from '@/core/device';
 import { directives } from '@/core/directives';
 import { autoUpdater } from '@/core/live-update';
 import { navigation } from '@/core/navigation';
+import { firstPaint } from '@/core/first-paint';
 import { startOfflineNotice } from '@/core/offline';
 import { overlayHost } from '@/core/overlays';
 import { platform } from '@/core/platform';
@@ -88,7 +89,8 @@ export function runPhase(app: VueApp, router: Router): void {
   if (AppConfig.environment === 'development') installDevelopmentHooks(backgroundGeolocation);
 
   // 3. Live-update check (live update).
-  void autoUpdater.run();
+  // It waits on the network, so it starts once the first screen is painted.
+  void firstPaint.done().then(() => autoUpdater.run());
 
   // 4. Keyboard and connection watchers, then the offline notice (keyboard, connection).
   keyboard.start();
@@ -96,7 +98,8 @@ export function runPhase(app: VueApp, router: Router): void {
   startOfflineNotice();
 
   // 5. The signed-in user: sign-in check with the stored token (user).
-  runUserBlock(user, events);
+  // The check is sent once the first screen is painted; push set-up and device registration follow it.
+  runUserBlock(user, events, undefined, firstPaint.done());
 
   // 6.1 `AppConfig` readable by every view.
   app.config.globalProperties.AppConfig = AppConfig;
@@ -124,7 +127,7 @@ export function runPhase(app: VueApp, router: Router): void {
   void setUpStatusBar();
 
   // 6.7 Analytics start (analytics).
-  void deviceReady.wait().then(() => googleAnalytics.init(router));
+  void Promise.all([deviceReady.wait(), firstPaint.done()]).then(() => googleAnalytics.init(router));
 
   // 6.8 The 30-second refresh of the service calls (app-wide handlers).
   appHandlers.registerRefresh();
@@ -167,6 +170,7 @@ export async function startApp(mountPoint = '#app'): Promise<VueApp> {
   runPhase(app, router);
   await router.isReady();
   app.mount(mountPoint);
+  firstPaint.appMounted();
   // Only now is a newly loaded build known to start; before this it would be rolled back (live update).
   autoUpdater.confirmStarted();
   return app;

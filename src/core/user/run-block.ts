@@ -44,15 +44,21 @@ async function mayFollowSignInLink(user: User, dialogs: Pick<Dialogs, 'confirm'>
 
 /**
  * At start: the sign-in check with the stored token, then the listeners for
- * sign-in links and for the push client's device events.
+ * sign-in links and for the push client's device events. The check waits for
+ * `checkAfter` when given (the start-up passes the first paint); the listeners
+ * are in place at once.
  */
 export function runUserBlock(
   user: User,
   bus: EventBus = events,
   dialogs: Pick<Dialogs, 'confirm'> = defaultDialogs,
+  checkAfter?: Promise<unknown>,
 ): void {
   // A token the server refuses is dropped by the app's handler of `Api:Unauthorized`.
-  user.authenticate().catch((reason) => console.debug('Starting signed out:', describeFailure(reason)));
+  const check = () =>
+    user.authenticate().catch((reason) => console.debug('Starting signed out:', describeFailure(reason)));
+  if (checkAfter) void checkAfter.then(check);
+  else void check();
 
   bus.on('customURL', (link) => {
     const token = signInToken(link);

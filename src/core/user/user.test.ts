@@ -2,6 +2,7 @@ import { http, HttpResponse, delay } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { computed, reactive } from 'vue';
+import { EventBus } from '@/core/events';
 import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
 import { runUserBlock, signInToken } from './run-block';
 import { NOT_LOGGED_IN, User, type SignInCheckAnswer } from './user';
@@ -279,6 +280,22 @@ describe('the user as the screens hold it', () => {
     expect(shown.value).toBe('true Felix');
     await user.logout();
     expect(shown.value).toBe('false ');
+  });
+});
+
+describe('the sign-in check at start', () => {
+  it('waits for the first paint when told to, with its listeners in place at once', async () => {
+    const authenticate = vi.fn(() => Promise.resolve());
+    const bus = new EventBus();
+    const on = vi.spyOn(bus, 'on');
+    let paint!: () => void;
+    const painted = new Promise<void>((resolve) => (paint = resolve));
+    runUserBlock({ authenticate } as unknown as User, bus, { confirm: vi.fn() }, painted);
+    await Promise.resolve();
+    expect(authenticate).not.toHaveBeenCalled();
+    expect(on).toHaveBeenCalledWith('customURL', expect.any(Function));
+    paint();
+    await vi.waitFor(() => expect(authenticate).toHaveBeenCalledOnce());
   });
 });
 
