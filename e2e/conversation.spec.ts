@@ -164,3 +164,27 @@ test.describe('the conversation of a booking', () => {
     await expect(screen.getByText('Service rated')).toBeVisible();
   });
 });
+
+test('a long chat opens at its newest item and shows older ones as the reader scrolls up', async ({
+  page,
+  standIn: _,
+}) => {
+  const filled = await page.request.post('/standin/servicecalls/105/chat', { data: { count: 300 } });
+  expect(filled.ok()).toBe(true);
+  const screen = await openConversation(page, 'token-customer', 105);
+  const items = screen.locator('.chat-list .chat-message');
+  await expect(items.last()).toBeInViewport();
+  const drawn = await items.count();
+  expect(drawn).toBeLessThan(60);
+  const scroller = screen.locator('ion-content#content-servicecall');
+  for (let step = 0; step < 3; step++) {
+    await scroller.evaluate(async (content) => {
+      const element = await (
+        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
+      element.scrollTop = 0;
+    });
+    await expect.poll(() => items.count()).toBeGreaterThan(drawn + step * 10);
+  }
+  await shot(page, 'long-chat-scrolled-up');
+});

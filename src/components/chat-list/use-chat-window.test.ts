@@ -27,4 +27,13 @@ describe('chat window', () => {
     await nextTick();
     expect(visible.value).toHaveLength(6);
   });
+
+  it('opens a long chat loaded into an empty list at its newest page', async () => {
+    const items = ref<number[]>([]);
+    const { visible, hiddenCount } = useChatWindow(items, 20);
+    items.value = range(0, 1000);
+    await nextTick();
+    expect(visible.value).toEqual(range(980, 1000));
+    expect(hiddenCount.value).toBe(980);
+  });
 });

@@ -1,6 +1,6 @@
 import { computed, ref, toValue, watch, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 
-export const CHAT_WINDOW_PAGE = 40;
+export const CHAT_WINDOW_PAGE = 20;
 
 export interface ChatWindowController<T> {
   /** The newest items, as many as the window holds, in list order. */
@@ -12,8 +12,8 @@ export interface ChatWindowController<T> {
 
 /**
  * A chat opens at its newest items, so only the end of a long list is drawn;
- * older pages join as the reader scrolls up. Items that arrive at the end widen
- * the window, so nothing the reader sees drops out of it.
+ * older pages join as the reader scrolls up. A few items that arrive at the end
+ * widen the window, so nothing the reader sees drops out of it.
  */
 export function useChatWindow<T>(
   items: MaybeRefOrGetter<readonly T[]>,
@@ -22,8 +22,11 @@ export function useChatWindow<T>(
   const count = ref(pageSize);
   watch(
     () => toValue(items).length,
-    (length, before) => {
-      if (before !== undefined && length > before) count.value += length - before;
+    (length, before = 0) => {
+      const added = length - before;
+      // A few new items at the end widen the window; a chat loaded anew opens at its newest page.
+      if (before > 0 && added > 0 && added <= pageSize) count.value += added;
+      else if (added > pageSize) count.value = pageSize;
     },
   );
   const visible = computed(() => {

@@ -140,6 +140,8 @@ export function useChatSending(
   }
 
   function keepUnsent() {
+    // Most loads find nothing of ours on its way; a long chat is then not read through.
+    if (sent.length === 0) return;
     const call = toValue(servicecall);
     const kept = itemsToKeep(sent, call.messages as ChatItem[]);
     // The others are in the server's chat now.

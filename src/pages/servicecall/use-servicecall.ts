@@ -136,7 +136,7 @@ export function usePageServicecall(
     return true;
   }
 
-  async function loadChat() {
+  async function loadChat(animated = true) {
     const call = serviceCall.value;
     try {
       await call.getConversation();
@@ -151,7 +151,7 @@ export function usePageServicecall(
       // The chat stays as it was.
     }
     sending.keepUnsent();
-    scrollToBottom(true);
+    scrollToBottom(animated);
   }
 
   let listening = false;
@@ -188,16 +188,17 @@ export function usePageServicecall(
     for (const stop of stopListening.splice(0)) stop();
   });
 
-  async function afterViewLoad() {
+  async function afterViewLoad({ opening = false } = {}) {
     listenForRefreshes();
     chatInputPlaceholder.value = user.isProvider ? 'Message to customer' : 'Message to Ovra friend';
-    await loadChat();
+    // A chat opens at its newest item; later loads glide there.
+    await loadChat(!opening);
   }
 
   async function firstLoad() {
     loading.value = true;
     try {
-      if (await loadBooking()) await afterViewLoad();
+      if (await loadBooking()) await afterViewLoad({ opening: true });
     } finally {
       loading.value = false;
     }
