@@ -23,19 +23,6 @@ import { route as slides } from '@/pages/slides/slides.route';
 import { route as start } from '@/pages/start/start.route';
 import { route as trackFriend } from '@/pages/track-friend/track-friend.route';
 
-declare module 'vue-router' {
-  interface RouteMeta {
-    /**
-     * `false`: the screen is built anew at every entry. Ionic keeps a view
-     * mounted while it stays in the history, so such a screen sets its state up
-     * again when it is entered.
-     */
-    cached?: boolean;
-    /** Records the screen takes from the navigation parameters holder: the router drops them from the URL. */
-    outsideParams?: readonly string[];
-  }
-}
-
 /** Every screen's route state, children of the abstract `app` state; the route files keep the screens lazy. */
 export const screenRoutes: RouteRecordRaw[] = [
   home,

@@ -65,35 +65,6 @@ describe('the route table', () => {
     },
   );
 
-  it('builds the booking assistant, the position map, the details and the checkout anew at every entry', () => {
-    const uncached = router
-      .getRoutes()
-      .filter((route) => route.meta.cached === false)
-      .map((route) => route.name);
-    expect(uncached.sort()).toEqual([
-      'app.chatbot',
-      'app.close-service',
-      'app.my-profile',
-      'app.track-friend',
-    ]);
-  });
-
-  it('names the records that travel outside the URL', () => {
-    const outside = Object.fromEntries(
-      router
-        .getRoutes()
-        .filter((route) => route.meta.outsideParams)
-        .map((route) => [route.name, route.meta.outsideParams]),
-    );
-    expect(outside).toEqual({
-      'app.home': ['declinedRequest'],
-      'app.reschedule-service': ['serviceId'],
-      'app.return-service': ['servicecall', 'servicecallList'],
-      'app.customer-detail': ['customerData'],
-      'app.customer-service': ['customerData'],
-    });
-  });
-
   it.each(['/', '/app', '/no/such/screen', '/app/servicecalls'])(
     'sends %s to the fallback route',
     async (path) => {

@@ -3,6 +3,5 @@ import type { RouteRecordRaw } from 'vue-router';
 export const route: RouteRecordRaw = {
   name: 'app.close-service',
   path: 'servicecalls/:id/close-service',
-  meta: { cached: false },
   component: () => import('./close-service.vue'),
 };

@@ -10,6 +10,5 @@ export interface CustomerDetailParams extends Record<string, unknown> {
 export const route: RouteRecordRaw = {
   name: 'app.customer-detail',
   path: 'customer-detail',
-  meta: { outsideParams: ['customerData'] },
   component: () => import('./customer-detail.vue'),
 };

@@ -10,6 +10,5 @@ export interface CustomerServiceParams extends Record<string, unknown> {
 export const route: RouteRecordRaw = {
   name: 'app.customer-service',
   path: 'customer-service',
-  meta: { outsideParams: ['customerData'] },
   component: () => import('./customer-service.vue'),
 };

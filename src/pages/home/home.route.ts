@@ -9,6 +9,5 @@ export interface HomeParams extends Record<string, unknown> {
 export const route: RouteRecordRaw = {
   name: 'app.home',
   path: 'home/:id?',
-  meta: { outsideParams: ['declinedRequest'] },
   component: () => import('./home.vue'),
 };

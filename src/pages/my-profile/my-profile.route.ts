@@ -3,6 +3,5 @@ import type { RouteRecordRaw } from 'vue-router';
 export const route: RouteRecordRaw = {
   name: 'app.my-profile',
   path: 'my-profile',
-  meta: { cached: false },
   component: () => import('./my-profile.vue'),
 };

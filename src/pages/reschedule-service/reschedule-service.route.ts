@@ -10,6 +10,5 @@ export interface RescheduleServiceParams extends Record<string, unknown> {
 export const route: RouteRecordRaw = {
   name: 'app.reschedule-service',
   path: 'reschedule-service',
-  meta: { outsideParams: ['serviceId'] },
   component: () => import('./reschedule-service.vue'),
 };

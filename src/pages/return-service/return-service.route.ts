@@ -13,6 +13,5 @@ export interface ReturnServiceParams extends Record<string, unknown> {
 export const route: RouteRecordRaw = {
   name: 'app.return-service',
   path: 'return-service',
-  meta: { outsideParams: ['servicecall', 'servicecallList'] },
   component: () => import('./return-service.vue'),
 };

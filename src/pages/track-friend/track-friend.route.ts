@@ -3,6 +3,5 @@ import type { RouteRecordRaw } from 'vue-router';
 export const route: RouteRecordRaw = {
   name: 'app.track-friend',
   path: 'servicecalls/:id/track-friend',
-  meta: { cached: false },
   component: () => import('./track-friend.vue'),
 };
