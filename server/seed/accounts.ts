@@ -42,6 +42,8 @@ export interface Account {
     /** Where the person lives, in decimal degrees. */
     lat?: number;
     lon?: number;
+    /** The admin flag as the real server also sends it inside the profile. */
+    isAdmin?: boolean;
   };
 }
 
@@ -177,7 +179,9 @@ export function seedAccounts(): Account[] {
       isOvraAdmin: 1,
       crowdType: 'EXPERT',
       iAcceptedGtc: true,
-      profile: profile('prof-admin', 4001, 'Adam', 'Admin', 'adam.admin@example.com', 'en'),
+      profile: profile('prof-admin', 4001, 'Adam', 'Admin', 'adam.admin@example.com', 'en', {
+        isAdmin: true,
+      }),
     },
     // A second community provider, so two providers are offered the same new booking.
     {
