@@ -263,6 +263,22 @@ describe('the conversation screen', () => {
     });
     expect(call.postMessage).toHaveBeenCalledTimes(1);
 
+    // The failed photo survives a reload and is uploaded again, then posted, on a retry.
+    const failedPhoto = call.messages.at(-1)!;
+    call.getConversation.mockImplementationOnce(async () => {
+      call.messages = serverChat.map((item) => new ChatItem({ ...item }));
+      return call.messages;
+    });
+    await vm.doRefresh();
+    expect(call.messages.at(-1)).toBe(failedPhoto);
+    await vm.resend(failedPhoto);
+    expect(fileTransfer.upload).toHaveBeenLastCalledWith('blob:camera', '/v3/files/image');
+    expect(failedPhoto).toMatchObject({
+      uploadError: undefined,
+      content: { link: 'https://files.test/full.jpg' },
+    });
+    expect(call.postMessage).toHaveBeenCalledTimes(2);
+
     const count = call.messages.length;
     actionsheet.show.mockRejectedValueOnce('Cancel');
     await vm.sendImage();
