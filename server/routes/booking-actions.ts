@@ -106,6 +106,19 @@ function bookedPackages(world: World, body: Body) {
   return booked.length ? booked : undefined;
 }
 
+/** A follow-up is booked by its designated provider, at a whole price a customer can be asked for. */
+function followUpRefusal(body: Body, caller: Account): string | undefined {
+  const designated = Array.isArray(body.designatedProviders) ? (body.designatedProviders as Body[]) : [];
+  if (designated.length !== 1 || Number(designated[0].providerId) !== caller.profile.legacyEntityId)
+    return 'DESIGNATED_PROVIDER_IS_NOT_THE_CALLER';
+  const details = Array.isArray(body.packageDetails) ? (body.packageDetails as Body[]) : [];
+  const pricesInBounds = details.every(
+    (detail) => Number.isInteger(detail.price) && Number(detail.price) > 0 && Number(detail.price) <= 9999,
+  );
+  if (details.length !== 1 || !pricesInBounds) return 'INVALID_PRICE';
+  return undefined;
+}
+
 async function createBooking(c: Context, world: World) {
   const body = await bodyOf(c);
   const buyer = (body.buyer ?? {}) as Body;
@@ -119,6 +132,10 @@ async function createBooking(c: Context, world: World) {
   const caller = bearerToken(c) ? signedIn(c, world) : undefined;
   const isFollowUp = body.type === 'DERUVO_REBOOKING';
   if (isFollowUp && !(caller && isProviderAccount(caller))) return refuse(c, 400, 'FOLLOW_UP_NEEDS_PROVIDER');
+  if (isFollowUp) {
+    const refusal = followUpRefusal(body, caller!);
+    if (refusal) return refuse(c, 400, refusal);
+  }
 
   let customer = isFollowUp ? undefined : caller;
   let logintoken: string | undefined;

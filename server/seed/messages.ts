@@ -166,9 +166,18 @@ function paymentChat(now: Date): SeedMessage[] {
   ]);
 }
 
+/** A job still to confirm: the customer's question waits for the friend. */
+function toConfirmChat(now: Date): SeedMessage[] {
+  return chat(10301, dayAt(now, -1, 9), [
+    ...acceptedEntries(),
+    [45, 'APP_MESSAGE', { msg: 'The TV box is in the living room, next to the router.' }, CUSTOMER],
+  ]);
+}
+
 /** The chats by booking id; a booking without an entry has an empty chat. */
 export function seedMessages(now = new Date()): Record<number, SeedMessage[]> {
   return {
+    103: toConfirmChat(now),
     104: notYetDepartedChat(now),
     105: onTheWayChat(now),
     106: workingChat(now),

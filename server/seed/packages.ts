@@ -239,19 +239,34 @@ export function seedAppTree(): SeedTreeNode[] {
   ];
 }
 
-/** The follow-up booking's tree: friends' packages only. */
+/** The follow-up booking's tree: friends' packages only, three category levels above them. */
 export function seedFollowUpTree(): SeedTreeNode[] {
+  const category = (title: Texts, sub: SeedTreeNode[]): SeedTreeNode => ({
+    type: 'category',
+    title,
+    image: '/images/packages/category-internet.svg',
+    sub,
+  });
+  const setUp = texts('Einrichtung', 'Set-up', 'Installation', 'Installazione', 'Instalacja');
   return [
-    {
-      type: 'category',
-      title: texts('Internet & TV', 'Internet & TV', 'Internet & TV', 'Internet & TV', 'Internet i TV'),
-      image: '/images/packages/category-internet.svg',
-      sub: [
-        { type: 'package', title: INTERNET, image: '/images/packages/internet.svg', friendId: 701 },
-        { type: 'package', title: TV, image: '/images/packages/tv.svg', friendId: 703 },
-        { type: 'package', title: EXTRA_HOUR, image: '/images/packages/extra-hour.svg', friendId: 706 },
-      ],
-    },
+    category(texts('Internet & TV', 'Internet & TV', 'Internet & TV', 'Internet & TV', 'Internet i TV'), [
+      category(texts('Internet', 'Internet', 'Internet', 'Internet', 'Internet'), [
+        category(setUp, [
+          { type: 'package', title: INTERNET, image: '/images/packages/internet.svg', friendId: 701 },
+        ]),
+      ]),
+      category(texts('Fernsehen', 'Television', 'Télévision', 'Televisione', 'Telewizja'), [
+        category(setUp, [{ type: 'package', title: TV, image: '/images/packages/tv.svg', friendId: 703 }]),
+      ]),
+    ]),
+    category(texts('Mehr Zeit', 'More time', 'Plus de temps', 'Più tempo', 'Więcej czasu'), [
+      category(texts('Vor Ort', 'On site', 'Sur place', 'Sul posto', 'Na miejscu'), [
+        category(
+          texts('Zusätzliche Stunde', 'Extra hour', 'Heure supplémentaire', 'Ora extra', 'Dodatkowa godzina'),
+          [{ type: 'package', title: EXTRA_HOUR, image: '/images/packages/extra-hour.svg', friendId: 706 }],
+        ),
+      ]),
+    ]),
   ];
 }
 

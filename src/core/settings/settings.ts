@@ -32,6 +32,8 @@ export interface Settings {
   helpArticlePaths: HelpArticlePaths;
   helpForumUrl: string;
   hotlineShown: string;
+  /** An example number in international form, the new-customer form's phone placeholder. */
+  phoneNumberExample: string;
   hotlineDialled: string;
   defaultSheetHeaderImage: string;
   defaultCardImage: string;
@@ -71,6 +73,7 @@ const shared = {
   },
   helpForumUrl: 'https://help.ovra.ch/forum',
   hotlineShown: '+41 44 000 00 00',
+  phoneNumberExample: '+41791234567',
   hotlineDialled: '+41440000000',
   defaultSheetHeaderImage: 'images/default-sheet-header.svg',
   defaultCardImage: 'images/ovra-default-card.svg',

@@ -29,12 +29,12 @@ describe('packages against the stand-in', () => {
 
   it('sends the follow-up tree raw, with the older text keys, to a signed-in provider', async () => {
     const { api } = await createTestApi({ apiToken: 'token-friend' });
-    const [category] = (await new PackageTree(api).load('fr', 'CH')) as {
-      title: string;
-      sub: Record<string, unknown>[];
-    }[];
+    type Node = { title: string; sub: Node[]; FRIEND?: Record<string, unknown> };
+    const [category] = (await new PackageTree(api).load('fr', 'CH')) as Node[];
     expect(category.title).toBe('Internet & TV');
-    expect(category.sub[0].FRIEND).toMatchObject({ id: 701, frDescription: expect.stringContaining('- ') });
+    // Three category levels stand above the packages.
+    const [internetSetUp] = category.sub[0].sub[0].sub;
+    expect(internetSetUp.FRIEND).toMatchObject({ id: 701, frDescription: expect.stringContaining('- ') });
   });
 
   it('answers the compensation fees of a job only to its provider', async () => {

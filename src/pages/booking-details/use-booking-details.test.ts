@@ -4,7 +4,7 @@ import { ServiceCall, type ServiceCallStateValue } from '@/models/servicecall/se
 import { bookedPackageRows, earningsGroups } from './booking-amounts';
 import { usePageBookingDetails } from './use-booking-details';
 
-function setUp({ isCustomer = true, state = 1 as ServiceCallStateValue, confirmChoice = 1 } = {}) {
+function setUp({ isCustomer = true, state = 1 as ServiceCallStateValue, keeps = false } = {}) {
   const call = new ServiceCall({ id: 21 });
   call.state = state;
   vi.spyOn(call, 'getView').mockResolvedValue(call);
@@ -17,7 +17,8 @@ function setUp({ isCustomer = true, state = 1 as ServiceCallStateValue, confirmC
       onTop: vi.fn().mockResolvedValue(undefined),
       backTwo: vi.fn().mockResolvedValue(undefined),
     },
-    dialogs: { confirm: vi.fn().mockResolvedValue(confirmChoice) },
+    // As the dialogs do: the last button rejects.
+    dialogs: { confirm: keeps ? vi.fn().mockRejectedValue('Cancelled') : vi.fn().mockResolvedValue(1) },
     toast: { alert: vi.fn() },
     loading: { show: vi.fn().mockResolvedValue({ hide }) },
     router: {
@@ -131,7 +132,7 @@ describe('cancelling a booking', () => {
   });
 
   it('does nothing when the customer keeps the booking', async () => {
-    const { page, call, deps } = setUp({ confirmChoice: 2 });
+    const { page, call, deps } = setUp({ keeps: true });
     const cancel = vi.spyOn(call, 'deleteBooking');
     await page.deleteBooking();
     expect(cancel).not.toHaveBeenCalled();

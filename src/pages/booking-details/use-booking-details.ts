@@ -84,12 +84,15 @@ export function usePageBookingDetails(
 
   async function deleteBooking(reason?: string): Promise<void> {
     if (isCancelling.value) return;
-    const choice = await dialogs.confirm(
-      tText('Do you really want to cancel your booking?'),
-      tText('Cancel Booking'),
-      [tText('Cancel Booking'), tText('Keep Booking')],
-    );
-    if (choice !== 1) return;
+    // "Keep Booking", the last button, and a dismissal both reject.
+    const confirmed = await dialogs
+      .confirm(tText('Do you really want to cancel your booking?'), tText('Cancel Booking'), [
+        tText('Cancel Booking'),
+        tText('Keep Booking'),
+      ])
+      .then((choice) => choice === 1)
+      .catch(() => false);
+    if (!confirmed) return;
     isCancelling.value = true;
     const overlay = await loading.show(tText('Cancelling booking...'));
     try {

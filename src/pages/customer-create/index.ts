@@ -1,1 +1,6 @@
 export { route } from './customer-create.route';
+export {
+  usePageCustomerCreate,
+  type NewCustomerData,
+  type PageCustomerCreateController,
+} from './use-customer-create';

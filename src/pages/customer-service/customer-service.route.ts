@@ -1,10 +1,10 @@
 import type { RouteRecordRaw } from 'vue-router';
-import type { Customer } from '@/models/customers';
+import type { FollowUpCustomer } from './follow-up-tree';
 
 /** Handed to the screen through the navigation parameters holder, never the URL. */
 export interface CustomerServiceParams extends Record<string, unknown> {
   /** The customer to book for. */
-  customerData?: Customer | null;
+  customerData?: FollowUpCustomer | null;
 }
 
 export const route: RouteRecordRaw = {

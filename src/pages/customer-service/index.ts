@@ -1,1 +1,6 @@
 export { route, type CustomerServiceParams } from './customer-service.route';
+export {
+  followUpRequest,
+  usePageCustomerService,
+  type PageCustomerServiceController,
+} from './use-customer-service';

@@ -1,5 +1,5 @@
-import dayjs from 'dayjs';
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue';
+import { chosenStart, dateWindow, defaultTime } from '@/core/dates';
 import { toast as defaultToast, type Toast } from '@/core/device';
 import { tText } from '@/core/i18n';
 import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
@@ -21,9 +21,6 @@ export const DEFAULT_RESCHEDULE_TYPES: readonly RescheduleSelection[] = [
   { label: 'I can no longer meet the customers selected date and time', value: '2', message: true },
 ];
 
-export const EARLIEST_TIME = '06:00';
-export const LATEST_TIME = '23:00';
-const DATE_FORMAT = 'YYYY-MM-DD';
 const GENERIC_ERROR = 'Oh no. There was an error. Please try again or contact our support.';
 
 export interface PageRescheduleServiceController {
@@ -65,22 +62,6 @@ export function selectionOf(option: RescheduleOption): RescheduleSelection {
   };
 }
 
-/** The current time of day, held to the window the time field allows. */
-function defaultTime(now: Date): string {
-  const time = dayjs(now).format('HH:mm');
-  if (time < EARLIEST_TIME) return EARLIEST_TIME;
-  if (time > LATEST_TIME) return LATEST_TIME;
-  return time;
-}
-
-/** The chosen day at the chosen time, or null when either field holds no valid value in its window. */
-export function chosenStart(day: string, time: string, minDay: string, maxDay: string): Date | null {
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || day < minDay || day > maxDay) return null;
-  if (!/^\d{2}:\d{2}$/.test(time) || time < EARLIEST_TIME || time > LATEST_TIME) return null;
-  const start = dayjs(`${day}T${time}`, undefined, true);
-  return start.isValid() ? start.second(0).millisecond(0).toDate() : null;
-}
-
 export interface RescheduleServiceDeps {
   serviceId?: ServiceCallId | null;
   store?: BookingLookup;
@@ -99,8 +80,8 @@ export function usePageRescheduleService({
 }: RescheduleServiceDeps = {}): PageRescheduleServiceController {
   const servicecall = serviceId ? bookingOfRoute(serviceId, store) : null;
   const today = now();
-  const minDay = dayjs(today).format(DATE_FORMAT);
-  const maxDay = dayjs(today).add(3, 'month').format(DATE_FORMAT);
+  const days = dateWindow(today);
+  const { minDay, maxDay } = days;
 
   const state = ref(1);
   const isLoading = ref(false);
@@ -168,9 +149,9 @@ export function usePageRescheduleService({
 
   async function reschedule(): Promise<void> {
     if (!servicecall || isSending.value) return;
-    const start = chosenStart(choosenDate.value, choosenTime.value, minDay, maxDay);
-    // A date in the past would set the job before now: refused like a missing date.
-    if (!start || start.getTime() < now().getTime()) {
+    // A start before now is refused like a missing date.
+    const start = chosenStart(choosenDate.value, choosenTime.value, days, now());
+    if (!start) {
       await toast.inform(tText('Please provide a valid date'));
       return;
     }

@@ -1,0 +1,8 @@
+export {
+  EARLIEST_TIME,
+  LATEST_TIME,
+  chosenStart,
+  dateWindow,
+  defaultTime,
+  type DateWindow,
+} from './date-window';
