@@ -114,6 +114,28 @@ test.describe('the home screen and its requests', () => {
     await expect(page.locator('[data-testid="group-pendingConfirmation"] [data-id="103"]')).toHaveCount(0);
   });
 
+  test('from the return screen a provider goes back to the sheet and confirms after all', async ({
+    page,
+    standIn,
+  }) => {
+    void standIn;
+    await openSignedIn(page, 'token-friend');
+    await page.locator('[data-testid="group-pendingConfirmation"] [data-id="103"]').click();
+    await page.locator('[data-testid="request-return"]').click();
+    await expect(page.locator('[data-page="app.return-service"]')).toBeVisible();
+    await page.locator('[data-testid="return-back"]').click();
+    const sheet = page.locator('[data-testid="new-request-modal"]:visible');
+    await expect(sheet).toBeVisible();
+    const confirmed = page.waitForRequest((request) =>
+      request.url().endsWith('/v3/servicecalls/103/actions/confirm'),
+    );
+    await sheet.locator('[data-testid="request-confirm"]').click();
+    await confirmed;
+    await expect(page.getByText('The job is confirmed')).toBeVisible();
+    await expect(page.locator('[data-page="app.return-service"]')).toHaveCount(0);
+    await expect(page.locator('[data-page="app.home"]:not(.ion-page-hidden)')).toHaveCount(1);
+  });
+
   test("opening the home screen with a request's id opens its sheet once", async ({ page, standIn }) => {
     void standIn;
     await openSignedIn(page, 'token-friend', '/app/home/101');

@@ -61,6 +61,8 @@ export interface PageHomeController extends RequestActions {
   onCallSheet: SheetSwitch;
   toConfirmSheet: SheetSwitch;
   logo: string;
+  /** The bar's colour: Android's white logo needs the coloured bar. */
+  barColour: 'primary' | undefined;
   isDevelopment: boolean;
   isFriendProvider: ComputedRef<boolean>;
   showsHistoryButton: ComputedRef<boolean>;
@@ -220,6 +222,7 @@ export function usePageHome(
     onCallSheet,
     toConfirmSheet,
     logo: deps.isAndroid() ? 'images/ovra_logo_white.svg' : 'images/ovra-logo-blue.svg',
+    barColour: deps.isAndroid() ? 'primary' : undefined,
     isDevelopment: deps.environment === 'development',
     isFriendProvider: computed(() => user.isProvider && user.crowdType === 'FRIEND'),
     showsHistoryButton: computed(() => (servicecalls.value.recentlyFinished ?? []).length >= FINISHED_SHOWN),
