@@ -24,7 +24,7 @@ import {
   type CompletionReason,
 } from '@/models/requests';
 import type { ServiceCall } from '@/models/servicecall';
-import { serviceCalls as defaultStore, type ServiceCalls } from '@/models/servicecalls';
+import { bookingOfRoute, serviceCalls as defaultStore, type ServiceCalls } from '@/models/servicecalls';
 import { signature as defaultSignature, type Signature } from '@/inputs/signature';
 import {
   allowedNotSolveableSelections,
@@ -125,7 +125,7 @@ export function usePageCloseService(
 ): PageCloseServiceController {
   const deps = { ...defaultDeps(), ...overrides };
   deps.user.stopBackgroundTracking();
-  const servicecall = deps.store.get(parseInt(String(toValue(routeId)), 10)) as ServiceCall;
+  const servicecall = bookingOfRoute(toValue(routeId), deps.store);
 
   // Built once with the screen, before the view can arrive, so its presets stay.
   const payload = reactive<ClosingPayload>({});

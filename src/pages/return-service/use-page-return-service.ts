@@ -6,6 +6,7 @@ import { tText } from '@/core/i18n';
 import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { useSheetSwitch, type SheetSwitch } from '@/inputs/sheet';
 import {
+  bookingOfRoute,
   serviceCalls as defaultStore,
   type ServiceCallGroups,
   type ServiceCalls,
@@ -99,7 +100,7 @@ export function usePageReturnService(
   async function cancelJob() {
     const request = servicecall.value;
     if (!request || !showButton.value || busy) return;
-    const record = store.get(request.id) as ServiceCall;
+    const record = bookingOfRoute(request.id, store);
     await withOverlay(tText('Returning Job...'), async () => {
       try {
         await record.declineconfirm(comment.value);

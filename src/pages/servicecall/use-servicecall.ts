@@ -20,7 +20,7 @@ import { user as signedInUser } from '@/core/user';
 import { payment as defaultPayment } from '@/inputs/payment';
 import { ChatItem, Message, randomItemId } from '@/models/message';
 import { ServiceCallState, type ServiceCall } from '@/models/servicecall';
-import { serviceCalls as defaultStore } from '@/models/servicecalls';
+import { bookingOfRoute, serviceCalls as defaultStore } from '@/models/servicecalls';
 import { useChatSending, type ChatSending, type SendingServices } from './use-chat-sending';
 
 const SNACKBAR_SETTLE_MS = 500;
@@ -112,7 +112,7 @@ export function usePageServicecall(
   const sending = useChatSending(() => serviceCall.value, scrollToBottom, services);
 
   function lookUp(): ServiceCall {
-    return store.get(id) as ServiceCall;
+    return bookingOfRoute(id, store);
   }
 
   function makeMatchingItem() {
