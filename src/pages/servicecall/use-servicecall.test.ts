@@ -165,6 +165,23 @@ describe('the conversation screen', () => {
     expect(call.state).toBe(1);
   });
 
+  it('refreshes on each return once loaded, and closes the keyboard when left', async () => {
+    const call = fakeCall(3);
+    const { vm, services } = screen(call);
+    vm.viewWillEnter();
+    await settle();
+    expect(call.getView).toHaveBeenCalledTimes(1);
+    vm.keepFocus.value = true;
+    vm.viewWillLeave();
+    await settle();
+    expect(vm.keepFocus.value).toBe(false);
+    expect(services.keyboard!.close).toHaveBeenCalledOnce();
+    vm.viewWillEnter();
+    await settle();
+    expect(call.getView).toHaveBeenCalledTimes(2);
+    expect(call.getConversation).toHaveBeenCalledTimes(2);
+  });
+
   it('disables the input while a snackbar shows and enables it 500 ms after it hides', async () => {
     const { vm, bus } = screen(fakeCall(3));
     bus.emit('snackbar:visible', undefined);

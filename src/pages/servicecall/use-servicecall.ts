@@ -212,7 +212,7 @@ export function usePageServicecall(
     }
   }
 
-  const firstLoading = firstLoad();
+  void firstLoad();
 
   return {
     ...sending,
@@ -253,7 +253,8 @@ export function usePageServicecall(
     viewWillEnter() {
       clearTimeout(settle);
       chatDisabled.value = false;
-      if (listening) void firstLoading.then(() => doRefresh());
+      // Each return to the screen refreshes it, once it has loaded successfully.
+      if (listening) void doRefresh();
     },
     viewWillLeave() {
       keepFocus.value = false;
