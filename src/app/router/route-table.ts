@@ -38,7 +38,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   slides,
   myProfile,
   helpList,
-  start,
+  // The developer start screen and its test accounts stay out of the production and staging builds.
+  ...(import.meta.env.MODE !== 'production' && import.meta.env.MODE !== 'staging' ? [start] : []),
   kitchenSink,
   closeService,
   rescheduleService,

@@ -32,6 +32,8 @@ export interface Settings {
   helpArticlePaths: HelpArticlePaths;
   helpForumUrl: string;
   hotlineShown: string;
+  /** A sample photo of the developer screens. */
+  samplePhotoUrl: string;
   /** An example number in international form, the new-customer form's phone placeholder. */
   phoneNumberExample: string;
   hotlineDialled: string;
@@ -73,6 +75,7 @@ const shared = {
   },
   helpForumUrl: 'https://help.ovra.ch/forum',
   hotlineShown: '+41 44 000 00 00',
+  samplePhotoUrl: 'images/ovra-default-card.svg',
   phoneNumberExample: '+41791234567',
   hotlineDialled: '+41440000000',
   defaultSheetHeaderImage: 'images/default-sheet-header.svg',
@@ -108,6 +111,7 @@ function development(): Settings {
     cardLibraryUrl: `${origin}/standin/card-library.js`,
     // The stand-in draws a map picture of its own, so maps show without a network.
     staticMapBaseUrl: `${origin}/standin/maps/api/staticmap`,
+    samplePhotoUrl: `${origin}/standin/chat-photos/router.svg`,
     positionRelayBaseUrl: origin,
     positionRelayKey: 'standin-relay-key-0000000000000000000000',
     // The operator's web pages, as plain pages of the stand-in.

@@ -1,1 +1,2 @@
 export { route } from './kitchen-sink.route';
+export { usePageKitchenSink, type PageKitchenSinkController } from './use-kitchen-sink';
