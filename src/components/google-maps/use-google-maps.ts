@@ -8,7 +8,7 @@ import {
   type MaybeRefOrGetter,
   type Ref,
 } from 'vue';
-import { deviceReady } from '@/core/device/device-ready';
+import { deviceReady } from '@/core/device';
 import { isImageAddressAccepted, isOwnImage } from '@/core/image-address';
 import { findMapFacility, type LatLng, type MapFacility, type MapMarker, type ReadyMap } from '@/core/maps';
 import { settings } from '@/core/settings';

@@ -1,7 +1,7 @@
 import { computed, toValue, type ComputedRef, type MaybeRefOrGetter } from 'vue';
 import { formatMoney } from '@/core/filters';
 import type { ServiceCall } from '@/models/servicecall';
-import { placeOf } from '@/components/servicecall-list-item/use-servicecall-list-item';
+import { placeOf } from '@/components/servicecall-list-item';
 import { requestDates, type RequestDates } from './request-dates';
 
 export interface RequestListItemController {

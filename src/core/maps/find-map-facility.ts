@@ -1,4 +1,4 @@
-import { platform } from '@/core/platform/platform';
+import { platform } from '@/core/platform';
 import { settings } from '@/core/settings';
 import { browserMapFacility } from './browser-map-facility';
 import type { MapFacility } from './map-facility';

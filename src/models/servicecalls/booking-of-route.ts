@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { ServiceCall, type ServiceCallId } from '@/models/servicecall/service-call';
+import { ServiceCall, type ServiceCallId } from '@/models/servicecall';
 
 /** What a screen needs of the store to take the booking its address names. */
 export interface BookingLookup {

@@ -1,6 +1,6 @@
-import { formatAmount } from '@/core/filters/amount';
+import { formatAmount } from '@/core/filters';
 import type { Package } from '@/models/packages';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 
 /** One line of the provider's price tables. */
 export interface AmountRow {

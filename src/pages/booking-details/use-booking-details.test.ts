@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Package } from '@/models/packages';
-import { ServiceCall, type ServiceCallStateValue } from '@/models/servicecall/service-call';
+import { ServiceCall, type ServiceCallStateValue } from '@/models/servicecall';
 import { bookedPackageRows, earningsGroups } from './booking-amounts';
 import { usePageBookingDetails } from './use-booking-details';
 

@@ -9,9 +9,9 @@ import {
   type LoadingOverlay,
 } from '@/core/device';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { user as signedInUser } from '@/core/user';
-import { ServiceCallState, type ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCallState, type ServiceCall } from '@/models/servicecall';
 import { bookingOfRoute, serviceCalls as defaultStore, type BookingLookup } from '@/models/servicecalls';
 import { bookedPackageRows, earningsGroups, type AmountRow, type EarningsGroup } from './booking-amounts';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installCalendarTexts } from '@/app/app-handlers/calendar-texts';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { calendarDay, usePageBookingHistory, withDayHeaders } from './use-booking-history';
 
 const NOW = new Date('2027-03-10T15:00:00'); // a Wednesday

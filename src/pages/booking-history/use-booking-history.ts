@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { ref, shallowRef, type Ref } from 'vue';
 import { currentLanguage } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
+import type { ServiceCall } from '@/models/servicecall';
 import { serviceCalls as defaultStore, type ServiceCalls } from '@/models/servicecalls';
 
 /** One row of the history: the booking, and the day header that starts a new group above it. */

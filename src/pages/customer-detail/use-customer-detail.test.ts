@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Customer } from '@/models/customers';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { CONTINUE_DELAY_MS, usePageCustomerDetail } from './use-customer-detail';
 
 beforeEach(() => vi.useFakeTimers());

@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { customerListFilter } from '@/core/filters';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { customers as defaultCustomers, type Customer, type Customers } from '@/models/customers';
 
 export interface PageCustomerListController {

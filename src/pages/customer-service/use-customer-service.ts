@@ -10,12 +10,12 @@ import {
   type Toast,
 } from '@/core/device';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { user as signedInUser } from '@/core/user';
 import { packageTree as defaultTree, type PackageTree } from '@/models/packages';
 import { extractStreetDetails, type Profile } from '@/models/profile';
 import { BookingRequest } from '@/models/requests';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import {
   feeAndProfit,
   prepareOutputData,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_PROFILE_IMAGE } from '@/models/profile';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { reviewEntryOf, usePageProviderReviews } from './use-provider-reviews';
 
 beforeEach(() => {

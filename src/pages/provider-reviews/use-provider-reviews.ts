@@ -3,7 +3,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { computed, ref, type ComputedRef, type Ref } from 'vue';
 import { currentLanguage } from '@/core/i18n';
 import { DEFAULT_PROFILE_IMAGE, type Review } from '@/models/profile';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import { bookingOfRoute, serviceCalls as defaultStore, type BookingLookup } from '@/models/servicecalls';
 
 dayjs.extend(relativeTime);

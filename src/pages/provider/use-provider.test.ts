@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Profile } from '@/models/profile';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { usePageProvider } from './use-provider';
 
 function bookingWithView(view: Record<string, unknown> | Error) {

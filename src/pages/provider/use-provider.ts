@@ -1,11 +1,11 @@
 import { computed, type ComputedRef } from 'vue';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { settings } from '@/core/settings';
 import { systemBrowser as defaultBrowser, type SystemBrowser } from '@/core/device';
 import { user as signedInUser } from '@/core/user';
 import type { Profile } from '@/models/profile';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import { bookingOfRoute, serviceCalls as defaultStore, type BookingLookup } from '@/models/servicecalls';
 
 export interface PageProviderController {

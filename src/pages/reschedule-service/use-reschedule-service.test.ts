@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { RescheduleOption, type RescheduleRequest } from '@/models/requests';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { hasEnoughWords, usePageRescheduleService } from './use-reschedule-service';
 
 const NOW = new Date('2027-03-10T14:20:00');

@@ -2,9 +2,9 @@ import { computed, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { chosenStart, dateWindow, defaultTime } from '@/core/dates';
 import { toast as defaultToast, type Toast } from '@/core/device';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { RescheduleRequest, type RescheduleOption } from '@/models/requests';
-import type { ServiceCall, ServiceCallId } from '@/models/servicecall/service-call';
+import type { ServiceCall, ServiceCallId } from '@/models/servicecall';
 import { bookingOfRoute, serviceCalls as defaultStore, type BookingLookup } from '@/models/servicecalls';
 
 /** One reason offered on the first page. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Package } from '@/models/packages';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { usePageServicecallPackages, validPrice } from './use-servicecall-packages';
 
 const VIEW = {

@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref } from 
 import { toast as defaultToast, type Toast, loadingOverlay, type LoadingOverlay } from '@/core/device';
 import { tText } from '@/core/i18n';
 import { Package } from '@/models/packages';
-import type { ServiceCall } from '@/models/servicecall/service-call';
+import type { ServiceCall } from '@/models/servicecall';
 import { bookingOfRoute, serviceCalls as defaultStore, type BookingLookup } from '@/models/servicecalls';
 
 const GENERIC_ERROR = 'Oh no. There was an error. Please try again or contact our support.';

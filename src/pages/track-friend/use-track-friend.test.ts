@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EtaInfo } from '@/models/requests';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { endScopes, inScope } from '@/test/in-scope';
 import { POLL_INTERVAL_MS, usePageTrackFriend } from './use-track-friend';
 

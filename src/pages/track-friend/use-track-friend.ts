@@ -4,7 +4,7 @@ import { onScopeDispose, ref, type Ref } from 'vue';
 import { currentLanguage, tText } from '@/core/i18n';
 import type { LatLng } from '@/core/maps';
 import type { EtaInfo } from '@/models/requests';
-import { ServiceCallState, type ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCallState, type ServiceCall } from '@/models/servicecall';
 import { bookingOfRoute, serviceCalls as defaultStore, type BookingLookup } from '@/models/servicecalls';
 
 dayjs.extend(relativeTime);
