@@ -54,16 +54,54 @@ test.describe('Content-Security-Policy', () => {
     await expectNoViolation(page, fromConsole);
   });
 
-  for (const [who, token] of [
-    ['a customer', 'token-customer'],
-    ['a provider', 'token-friend'],
-  ] as const) {
-    test(`the home screen and a booking of ${who} load without a violation`, async ({ page, standIn: _ }) => {
+  const screens: [who: string, token: string | undefined, paths: string[]][] = [
+    [
+      'a signed-out user',
+      undefined,
+      [
+        '/app/chatbot',
+        '/app/sign-in',
+        '/app/enter-code/clara.kunde%40example.com',
+        '/app/slides',
+        '/app/help-list',
+      ],
+    ],
+    [
+      'a customer',
+      'token-customer',
+      [
+        '/app/home',
+        '/app/booking-history',
+        '/app/my-profile',
+        '/app/servicecalls/110',
+        '/app/servicecalls/110/booking-details',
+        '/app/servicecalls/110/provider',
+        '/app/servicecalls/110/provider/reviews',
+        '/app/servicecalls/110/track-friend',
+      ],
+    ],
+    [
+      'a provider',
+      'token-friend',
+      [
+        '/app/home',
+        '/app/customer-list',
+        '/app/servicecalls/104',
+        '/app/servicecalls/104/packages',
+        '/app/servicecalls/104/close-service',
+      ],
+    ],
+  ];
+
+  for (const [who, token, paths] of screens) {
+    test(`the screens of ${who} load without a violation`, async ({ page, standIn: _ }) => {
       const fromConsole = await watchViolations(page);
-      await openSignedIn(page, token);
-      await page.goto('/app/servicecalls/110');
-      await page.waitForLoadState('networkidle');
-      await expectNoViolation(page, fromConsole);
+      if (token) await openSignedIn(page, token);
+      for (const path of paths) {
+        await page.goto(path);
+        await page.waitForLoadState('networkidle');
+        await expectNoViolation(page, fromConsole);
+      }
     });
   }
 });

@@ -49,7 +49,7 @@ describe('requests with an idempotency key', () => {
     ).toHaveLength(1);
   });
 
-  it('keeps keys apart by caller, and runs again after a server error', async () => {
+  it('keeps keys apart by caller, and runs again after a refusal or a server error', async () => {
     const { world, call } = standInClient();
     const key = { 'Idempotency-Key': 'same-key' };
     const text = { type: 'APP_MESSAGE', msg: 'Hallo' };

@@ -22,9 +22,9 @@ function replay(answer: RememberedAnswer): Response {
 
 /**
  * A POST that carries an idempotency key is done once: a repeat of the key (by
- * the same caller, to the same path) answers the first answer, and a repeat that
- * arrives while the first still runs waits for it. Server errors are not kept, so
- * a retry after one runs again.
+ * the same caller, to the same path) answers the first successful answer, and a
+ * repeat that arrives while the first still runs waits for it. Refusals and
+ * server errors did no work and are not kept, so a corrected retry runs again.
  */
 export function idempotentPosts(world: World): MiddlewareHandler {
   return async (c, next) => {
@@ -42,7 +42,7 @@ export function idempotentPosts(world: World): MiddlewareHandler {
       await next();
     } finally {
       const answer = await remember(c.res);
-      if (answer.status >= 500) world.idempotentAnswers.delete(scope);
+      if (answer.status < 200 || answer.status > 299) world.idempotentAnswers.delete(scope);
       settle(answer);
     }
   };
