@@ -134,17 +134,27 @@ describe('app-wide handlers, in start-up order', () => {
     expect(handlers.refresh.isRunning).toBe(false);
   });
 
-  it('opens home after a sign-out followed at once by a sign-in, before the first jump has arrived', () => {
-    const { handlers, journal, bus } = createHandlers('app.home');
+  it('opens home after a sign-out followed at once by a sign-in, once the first jump has arrived', async () => {
+    const { handlers, journal, bus, navigation } = createHandlers('app.home');
+    const arrivals: (() => void)[] = [];
+    navigation.newRoot.mockImplementation((name: string) => {
+      journal.push(`root ${name}`);
+      return new Promise<void>((resolve) =>
+        arrivals.push(() => {
+          navigation.route = name;
+          resolve();
+        }),
+      );
+    });
     registerAll(handlers);
     journal.length = 0;
-    // Another account's link: the old user signs out, the new one in; the screen still reads home.
+    // Another account's link: the old user signs out, the new one in, while the screen still reads home.
     bus.emit('User:DidLogout', undefined);
     bus.emit('User:DidAuthenticate', undefined);
-    expect(journal.filter((entry) => entry.startsWith('root'))).toEqual([
-      'root app.chatbot',
-      'root app.home',
-    ]);
+    const roots = () => journal.filter((entry) => entry.startsWith('root'));
+    expect(roots()).toEqual(['root app.chatbot']);
+    arrivals[0]();
+    await vi.waitFor(() => expect(roots()).toEqual(['root app.chatbot', 'root app.home']));
   });
 
   it.each([

@@ -11,6 +11,19 @@ import { ServiceCallRefresh } from './service-call-refresh';
 import { describeFailure } from '@/core/describe-failure';
 
 const ONE_TIME_SIGN_IN_PATHS = ['/v3/auth/login', '/v3/auth/generate'];
+const JUMP_WAIT_MS = 3_000;
+/** After the router has arrived, the screen's outlet still draws it; a root on top of that draw loses. */
+const JUMP_SETTLE_MS = 250;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A jump that never reports its arrival must not hold up the next ones. */
+function jumpSettled(arrived: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => (timer = setTimeout(resolve, JUMP_WAIT_MS)));
+  return Promise.race([arrived.then(() => delay(JUMP_SETTLE_MS)), waited]).finally(() => clearTimeout(timer));
+}
+
 export const FORBIDDEN_TEXT = "That's an forbidden action. Please login and try again.";
 
 /** What the handlers read and call of the signed-in user. */
@@ -43,8 +56,8 @@ export class AppHandlers {
   readonly refresh: ServiceCallRefresh;
   private readonly deps: AppHandlersCollaborators;
   private signingOut = false;
-  /** The screen that the handlers last made the root. */
-  private lastJump: 'app.home' | 'app.chatbot' | undefined;
+  /** The handlers' jump still on its way, if any: the next one waits for it. */
+  private pendingJump: Promise<void> | undefined;
 
   constructor(collaborators: Partial<AppHandlersCollaborators> = {}) {
     this.deps = {
@@ -172,14 +185,25 @@ export class AppHandlers {
     });
   }
 
+  /**
+   * One jump at a time: two roots in quick succession (a sign-in right after a
+   * sign-out) would leave the router on the second screen and the outlet on the
+   * first. A jump waits for the one on its way, then looks at the screen shown.
+   */
   private goAsRoot(name: 'app.home' | 'app.chatbot'): void {
-    const { navigation } = this.deps;
-    // The screen shown is the target only when no other jump of these handlers is still on its way
-    // (a sign-in right after a sign-out: the jump to the booking assistant has not arrived yet).
-    const shown = navigation.currentRouteName();
-    const lastJump = this.lastJump;
-    this.lastJump = name;
-    if (shown === name && (lastJump === undefined || lastJump === name)) return;
-    navigation.newRoot(name).catch((reason) => console.error(`Opening ${name} failed`, reason));
+    const jump = (): Promise<void> | void => {
+      const { navigation } = this.deps;
+      if (navigation.currentRouteName() === name) return;
+      const arrived = navigation
+        .newRoot(name)
+        .catch((reason) => console.error(`Opening ${name} failed`, reason));
+      return jumpSettled(arrived);
+    };
+    const started = this.pendingJump ? this.pendingJump.then(jump) : jump();
+    if (!started) return;
+    const pending: Promise<void> = started.finally(() => {
+      if (this.pendingJump === pending) this.pendingJump = undefined;
+    });
+    this.pendingJump = pending;
   }
 }
