@@ -3,6 +3,16 @@ import pluginVue from 'eslint-plugin-vue';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
+/** From outside a folder, only its index (or a page's route file, which keeps the page lazy). */
+const THROUGH_INDEX = {
+  regex: '^@/(core|models|components|pages|inputs|app)/[^/]+/(?!.*\\.route$)',
+  message: "Import through the folder's index.ts; inside the folder, use ./",
+};
+const CORE_BELOW_THE_REST = {
+  regex: '^(@/|(\\.\\./)+)(models|pages|components|inputs|app)(/|$)',
+  message: 'The core imports nothing from models, pages, components, inputs or app.',
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -38,20 +48,18 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/test/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [THROUGH_INDEX] }] },
+  },
+  {
     // The app core sits below the domain, the views and the composition root.
     files: ['src/core/**/*.ts', 'src/core/**/*.vue'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '^(@/|(\\.\\./)+)(models|pages|components|inputs|app)(/|$)',
-              message: 'The core imports nothing from models, pages, components, inputs or app.',
-            },
-          ],
-        },
-      ],
-    },
+    ignores: ['src/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [THROUGH_INDEX, CORE_BELOW_THE_REST] }] },
+  },
+  {
+    files: ['src/core/**/*.test.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [CORE_BELOW_THE_REST] }] },
   },
 );

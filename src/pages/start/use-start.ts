@@ -4,7 +4,7 @@ import { events as defaultEvents, type EventBus } from '@/core/events';
 import { servicecallMarkerService, type Mark, type ServicecallMarkerService } from '@/core/push-marks';
 import { deviceStorage, type DeviceStorage } from '@/core/storage';
 import { user as signedInUser, type User } from '@/core/user';
-import { ServiceCallState, type ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCallState, type ServiceCall } from '@/models/servicecall';
 import { serviceCalls as defaultStore, type ServiceCalls } from '@/models/servicecalls';
 import { TEST_ACCOUNTS, type TestAccount } from './test-accounts';
 
