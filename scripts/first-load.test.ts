@@ -32,6 +32,11 @@ const LATE_COMERS = [
     ionicVueNames: null,
   },
   {
+    what: 'the HTTP library, which the first request loads after the first screen',
+    module: /[\\/]node_modules[\\/]axios[\\/]/,
+    ionicVueNames: null,
+  },
+  {
     what: "the position relay's HTTP client",
     module: /[\\/]src[\\/]core[\\/]tracking[\\/]relay-http\.ts$/,
     ionicVueNames: null,

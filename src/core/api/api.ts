@@ -1,9 +1,4 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
+import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { debugLog } from '@/core/debug-log';
 import { events, type EventBus } from '@/core/events';
 import { deviceStorage, type DeviceStorage } from '@/core/storage';
@@ -98,15 +93,24 @@ function toApiResponse<T>(response: AxiosResponse<T>): ApiResponse<T> {
 }
 
 /** The one client of the operator's REST server. */
+/** The HTTP library loads with the first request, after the first screen, not with the app. */
+const loadHttp = () => import('axios').then((module) => module.default.create());
+
+/** How axios marks its own errors; said here so the library need not be loaded to test one. */
+function isAxiosError<T = unknown>(error: unknown): error is AxiosError<T> {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
+}
+
 export class Api {
   private token: string | null = null;
-  private http: AxiosInstance | null = null;
+  private tokenRead = false;
+  private http: Promise<AxiosInstance> | null = null;
 
   constructor(
     readonly config: ApiConfig = new ApiConfig(),
     private readonly storage: DeviceStorage = deviceStorage,
     private readonly bus: EventBus = events,
-    private readonly createHttp: () => AxiosInstance = () => axios.create(),
+    private readonly createHttp: () => AxiosInstance | Promise<AxiosInstance> = loadHttp,
   ) {}
 
   get<T = unknown>(path: string, options?: RequestOptions) {
@@ -130,18 +134,18 @@ export class Api {
   }
 
   setToken(token: string): void {
-    this.created();
+    this.readToken();
     this.token = token;
     void this.storage.set(TOKEN_KEY, token);
   }
 
   getToken(): string | null {
-    this.created();
+    this.readToken();
     return this.token;
   }
 
   deleteToken(): void {
-    this.created();
+    this.readToken();
     this.token = null;
     void this.storage.remove(TOKEN_KEY);
   }
@@ -168,10 +172,11 @@ export class Api {
   }
 
   private async request<T>(method: string, path: string, body: unknown, options: RequestOptions = {}) {
-    const http = this.created();
+    this.readToken();
     const hasBody = body !== undefined;
     const sentToken = this.token;
     try {
+      const http = await this.created();
       const response = await http.request<T>({
         method,
         url: this.config.baseUrl + path,
@@ -195,7 +200,8 @@ export class Api {
     method: string,
     path: string,
   ): ApiResponse<ApiErrorBody | string | undefined> {
-    if (error instanceof AxiosError && error.response) return toApiResponse(error.response);
+    if (isAxiosError<ApiErrorBody | string | undefined>(error) && error.response)
+      return toApiResponse(error.response);
     return {
       data: undefined,
       status: undefined,
@@ -204,11 +210,27 @@ export class Api {
     };
   }
 
-  /** Creation happens at first use: the token is read once and the answer transform installed. */
-  private created(): AxiosInstance {
-    if (this.http) return this.http;
-    const http = this.createHttp();
+  /** The token is read from the storage once, at first use. */
+  private readToken(): void {
+    if (this.tokenRead) return;
+    this.tokenRead = true;
     this.token = this.storage.get(TOKEN_KEY) || null;
+  }
+
+  /** Created at the first request, with the answer transform and the interceptor installed. */
+  private created(): Promise<AxiosInstance> {
+    this.http ??= Promise.resolve(this.createHttp()).then(
+      (http) => this.prepared(http),
+      (error: unknown) => {
+        // A failed download of the library may succeed at the next request.
+        this.http = null;
+        throw error;
+      },
+    );
+    return this.http;
+  }
+
+  private prepared(http: AxiosInstance): AxiosInstance {
     if (this.config.rewriteKeys) {
       // Runs after the JSON parsing, before the interceptors and callers see the answer.
       const parse = http.defaults.transformResponse;
@@ -216,7 +238,6 @@ export class Api {
       http.defaults.transformResponse = [...parsers, (data: unknown) => camelCaseKeys(data)];
     }
     new JovApiInterceptor(this.config, this.bus).installInto(http);
-    this.http = http;
     return http;
   }
 }
@@ -240,11 +261,7 @@ class JovApiInterceptor {
   }
 
   private rejected(error: unknown): Promise<never> {
-    if (
-      error instanceof AxiosError &&
-      error.response?.status === 403 &&
-      isApiAddress(error.config, this.config)
-    ) {
+    if (isAxiosError(error) && error.response?.status === 403 && isApiAddress(error.config, this.config)) {
       this.bus.emit('Api:Forbidden', toApiResponse(error.response));
     }
     return Promise.reject(error);
