@@ -57,19 +57,21 @@ export function runUserBlock(
   // A token the server refuses is dropped by the app's handler of `Api:Unauthorized`.
   const check = () =>
     user.authenticate().catch((reason) => console.debug('Starting signed out:', describeFailure(reason)));
-  if (checkAfter) void checkAfter.then(check);
-  else void check();
+  const checked = checkAfter ? checkAfter.then(check) : check();
 
   bus.on('customURL', (link) => {
     const token = signInToken(link);
     if (!token) return;
-    void mayFollowSignInLink(user, dialogs).then((follow) => {
-      if (!follow) return debugLog('Sign-in link declined: the signed-in user stays');
-      return user.login(token).then(
-        (signedIn) => debugLog('Login. Response is', `signed in as ${signedIn.type ?? 'nobody'}`),
-        (reason) => console.debug('Sign-in by link failed:', describeFailure(reason)),
-      );
-    });
+    // Whether someone is signed in is known once the start's check has answered.
+    void checked
+      .then(() => mayFollowSignInLink(user, dialogs))
+      .then((follow) => {
+        if (!follow) return debugLog('Sign-in link declined: the signed-in user stays');
+        return user.login(token).then(
+          (signedIn) => debugLog('Login. Response is', `signed in as ${signedIn.type ?? 'nobody'}`),
+          (reason) => console.debug('Sign-in by link failed:', describeFailure(reason)),
+        );
+      });
   });
 
   const register = (payload: unknown) => {

@@ -284,6 +284,26 @@ describe('the user as the screens hold it', () => {
 });
 
 describe('the sign-in check at start', () => {
+  it('decides on a sign-in link once the check has answered, so a signed-in user is asked', async () => {
+    let answer!: () => void;
+    const user = {
+      isLoggedIn: false,
+      profile: { formattedName: 'Clara Kunde' },
+      authenticate: vi.fn(() => new Promise<void>((resolve) => (answer = resolve))),
+      login: vi.fn(() => Promise.resolve({})),
+    };
+    const bus = new EventBus();
+    const dialogs = { confirm: vi.fn(() => Promise.reject('Cancelled')) };
+    runUserBlock(user as unknown as User, bus, dialogs);
+    bus.emit('customURL', 'ovra://loginWithPW/abc123');
+    await Promise.resolve();
+    expect(dialogs.confirm).not.toHaveBeenCalled();
+    user.isLoggedIn = true;
+    answer();
+    await vi.waitFor(() => expect(dialogs.confirm).toHaveBeenCalledOnce());
+    expect(user.login).not.toHaveBeenCalled();
+  });
+
   it('waits for the first paint when told to, with its listeners in place at once', async () => {
     const authenticate = vi.fn(() => Promise.resolve());
     const bus = new EventBus();
@@ -563,6 +583,7 @@ describe('sign-in links', () => {
       runUserBlock(user, bus, dialogs);
       await user.get();
       bus.emit('customURL', 'ovra://loginWithPW/abc123');
+      await vi.waitFor(() => expect(dialogs.confirm).toHaveBeenCalled());
       await vi.waitFor(() => expect(requests.map((request) => request.url.pathname)).toEqual(paths));
       expect(dialogs.confirm).toHaveBeenCalledWith({
         title: 'Sign in',
