@@ -188,11 +188,19 @@ export class Api {
       return toApiResponse(response);
     } catch (error) {
       const failure = this.failure(error, method, path);
-      // The server no longer knows the token it was sent; announced once, while that token is still held.
-      if (failure.status === 401 && sentToken && sentToken === this.token)
-        this.bus.emit('Api:Unauthorized', failure);
+      this.noteRefusal(failure, sentToken);
       throw failure;
     }
+  }
+
+  /**
+   * A 401 to a request sent with the token still held: the server no longer
+   * knows it. Announced once, as the handler deletes the token. Requests that
+   * the client does not send itself (the upload) report their refusals here too.
+   */
+  noteRefusal(failure: { status?: number }, sentToken: string | null): void {
+    if (failure.status === 401 && sentToken && sentToken === this.token)
+      this.bus.emit('Api:Unauthorized', failure);
   }
 
   private failure(

@@ -92,6 +92,19 @@ describe('FileTransfer.upload', () => {
     expect(seen).toEqual([]);
   });
 
+  it('announces a 401 to an upload that carried the held token, as any request of the API does', async () => {
+    answering(401, { code: 'UNAUTHORIZED' });
+    const { api, bus } = await createTestApi({ apiToken: 'revoked-token' });
+    const unauthorized = vi.fn();
+    bus.on('Api:Unauthorized', unauthorized);
+    await expect(
+      new FileTransfer(api, undefined, ready).upload(PNG_DATA, '/v3/files/image'),
+    ).rejects.toMatchObject({
+      status: 401,
+    });
+    expect(unauthorized).toHaveBeenCalledOnce();
+  });
+
   it('reports progress as a fraction of the bytes', async () => {
     answering(200, {});
     const progress = vi.fn();

@@ -136,7 +136,7 @@ const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 /** Uploads a local file to the API server as a multipart form. */
 export class FileTransfer {
   constructor(
-    private readonly api: Pick<Api, 'getBaseUrl' | 'headersFor'> = defaultApi,
+    private readonly api: Pick<Api, 'getBaseUrl' | 'headersFor' | 'getToken' | 'noteRefusal'> = defaultApi,
     private readonly facility: UploadFacility = xhrUpload,
     private readonly ready: DeviceReady = deviceReady,
   ) {}
@@ -161,6 +161,7 @@ export class FileTransfer {
       throw { code: 'FILE_NOT_FOUND', source: fileURL, target } satisfies UploadFailure;
     }
     if (fileName) file = { ...file, name: fileName };
+    const sentToken = this.api.getToken();
     let raw: RawAnswer;
     try {
       raw = await this.facility.send({
@@ -176,7 +177,10 @@ export class FileTransfer {
     const body = parseJson(raw.body);
     const answer: UploadAnswer<T> = { status: raw.status, headers: raw.headers };
     if (body.ok) Object.assign(answer, { data: body.data as T, bytesSent: file.blob.size });
-    if (raw.status < 200 || raw.status > 299) throw answer;
+    if (raw.status < 200 || raw.status > 299) {
+      this.api.noteRefusal(answer, sentToken);
+      throw answer;
+    }
     return answer;
   }
 }
