@@ -1,0 +1,210 @@
+import type { Browser, BrowserContext, Page } from '@playwright/test';
+import { expect, storeToken } from './support';
+
+/** The walk of one booking across both roles, step by step, shared by the plain and the faulty runs. */
+
+export const POSITION = { latitude: 47.3769, longitude: 8.5417 };
+const VIEWPORT = { width: 412, height: 823 };
+const APP_HEADERS = { 'ovra-caller': 'e2e', 'x-Origin': 'OVRA_APP' };
+const PROVIDER_TOKEN = 'token-friend';
+export const GUEST_EMAIL = 'gina.gast@example.com';
+
+export interface Road {
+  customer: Page;
+  provider: Page;
+  id: number;
+  customerToken: string;
+}
+
+/** Each party is a phone of its own: a browser context with its own storage and position. */
+export async function openParty(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    geolocation: POSITION,
+    permissions: ['geolocation'],
+  });
+  return { context, page: await context.newPage() };
+}
+
+/** A guest's booking of the TV package, as the booking assistant posts it; the answer signs the guest in. */
+export async function bookAsGuest(page: Page): Promise<{ id: number; token: string }> {
+  const response = await page.request.post('/v3/servicecalls', {
+    headers: APP_HEADERS,
+    data: {
+      packages: [703],
+      buyer: {
+        email: GUEST_EMAIL,
+        firstName: 'Gina',
+        lastName: 'Gast',
+        phone: '+41791234567',
+        language: 'EN',
+      },
+      location: { street: 'Limmatquai', streetNo: '4', zip: '8001', city: 'Zürich', country: 'CH' },
+      executionSlot: { start: new Date(Date.now() + 2 * 86_400_000).toISOString() },
+    },
+  });
+  expect(response.status()).toBe(201);
+  const answer = (await response.json()) as { id: number; logintoken: string };
+  expect(answer.logintoken).toBeTruthy();
+  return { id: answer.id, token: answer.logintoken };
+}
+
+/** Opens a screen on top, as a tap would; the navigation is not awaited inside the page. */
+export async function openOnTop(page: Page, name: string, id?: number) {
+  await page.evaluate(
+    ([screen, bookingId]) => {
+      void window.ovraDevelopment!.openOnTop(screen, bookingId ? { id: bookingId } : undefined);
+    },
+    [name, id === undefined ? '' : String(id)] as const,
+  );
+  await expect(page.locator(`[data-page="${name}"]`)).toBeVisible();
+}
+
+export const conversationOf = (page: Page) => page.locator('[data-page="app.servicecall"]');
+
+/** Home first, then the booking's conversation on top of it, as after a booking or a tap on its row. */
+export async function openConversation(page: Page, token: string, id: number) {
+  await storeToken(page, token);
+  await page.goto('/');
+  await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+  await openOnTop(page, 'app.servicecall', id);
+  await expect(conversationOf(page).locator('.chat-message').first()).toBeVisible();
+}
+
+/** The pull-to-refresh of the open conversation: its booking, then its chat, load again. */
+export const pullToRefresh = (page: Page) =>
+  conversationOf(page)
+    .locator('ion-refresher')
+    .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
+
+export async function openProviderHome(page: Page) {
+  await storeToken(page, PROVIDER_TOKEN);
+  await page.goto('/');
+  await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+}
+
+export const requestRow = (page: Page, id: number) =>
+  page.locator(`[data-testid="group-newRequests"] [data-testid="request-list-item"][data-id="${id}"]`);
+
+export const requestSheet = (page: Page) => page.locator('[data-testid="new-request-modal"]');
+
+export async function openRequest(page: Page, id: number) {
+  await expect(requestRow(page, id)).toBeVisible();
+  await requestRow(page, id).click();
+  await expect(requestSheet(page)).toBeVisible();
+}
+
+/** Sends a text from the conversation and waits until the server's answer is merged into it. */
+export async function sendText(page: Page, text: string) {
+  const screen = conversationOf(page);
+  await screen.getByTestId('message-input').locator('textarea').fill(text);
+  await screen.getByTestId('message-send').click();
+  await expect(screen.locator('.chat-message.is-own', { hasText: text })).toBeVisible();
+}
+
+export async function textSettled(page: Page, text: string) {
+  const own = conversationOf(page).locator('.chat-message.is-own', { hasText: text });
+  await expect(own).toHaveCount(1);
+  await expect(own).not.toHaveClass(/pending/, { timeout: 6000 });
+}
+
+export const nextStep = (page: Page) => conversationOf(page).getByTestId('status-next-step');
+
+/** The signature drawn with the mouse on the pad. */
+export async function sign(page: Page) {
+  const pad = page.getByTestId('signpad-canvas');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1)
+    await page.mouse.move(box.x + 40 + step * 20, box.y + box.height / 2 + (step % 2 ? -30 : 30), {
+      steps: 3,
+    });
+  await page.mouse.up();
+}
+
+export const choose = (page: Page, question: string, value: string) =>
+  page.getByTestId(`choice-${question}-${value}`).click();
+
+export const alertButton = (page: Page, text: string) => page.locator('ion-alert button', { hasText: text });
+
+/** The checkout of a job solved on site and paid by card in the app, signed by the customer. */
+export async function fillCheckout(page: Page) {
+  await expect(page.locator('[data-page="app.close-service"]')).toBeVisible();
+  await choose(page, 'travel', 'yes');
+  await choose(page, 'solved', 'yes');
+  await choose(page, 'way', 'onSite');
+  await choose(page, 'payment', 'online');
+  await page.getByTestId('get-signature').click();
+  await expect(page.getByTestId('signature-sheet')).toBeVisible();
+  await sign(page);
+  await page.getByTestId('signpad-done').click();
+  await page.getByTestId('signature-submit').click();
+  await expect(page.getByTestId('signature-sheet')).toBeHidden();
+  await expect(page.getByTestId('signature-image')).toBeVisible();
+}
+
+export const paymentSheet = (page: Page) => page.locator('ion-modal.payment-sheet');
+
+export async function fillCard(page: Page) {
+  const sheet = paymentSheet(page);
+  for (const [field, digits] of [
+    ['cardNumber', '4242424242424242'],
+    ['cardExpiry', '1240'],
+    ['cardCvc', '123'],
+  ]) {
+    // Typed whole: the card number counts as complete from 13 valid digits on.
+    await sheet.locator(`[data-card-field=${field}]`).fill(digits);
+  }
+  await expect(sheet.getByTestId('payment-pay')).not.toHaveAttribute('disabled', '');
+}
+
+export const ratingSheet = (page: Page) => page.locator('ion-modal.booking-sheet');
+
+export async function fillRating(page: Page) {
+  await conversationOf(page).getByTestId('rating-yes').click();
+  const sheet = ratingSheet(page);
+  await expect(sheet.getByText('Thanks, we appreciate your feedback')).toBeVisible();
+  await sheet.getByTestId('provider-point-5').click();
+  await sheet.getByTestId('app-point-9').click();
+}
+
+/** What the stand-in holds of the booking, counted from its own records. */
+export interface HeldRecords {
+  bookings: number;
+  accepts: number;
+  completions: number;
+  payments: number;
+  ratings: number;
+  texts: string[];
+}
+
+export async function heldRecords(
+  page: Page,
+  road: Pick<Road, 'id' | 'customerToken'>,
+): Promise<HeldRecords> {
+  const read = async <T>(path: string) => {
+    const response = await page.request.get(path, {
+      headers: { ...APP_HEADERS, Authorization: `Bearer ${road.customerToken}` },
+    });
+    expect(response.ok()).toBe(true);
+    return (await response.json()) as T;
+  };
+  const groups = await read<Record<string, { id: number }[]>>('/v3/views/customers/servicecalls');
+  const history = await read<{ id: number }[]>('/v3/views/customers/servicecalls/history');
+  const bookings = new Set([...Object.values(groups).flat(), ...history].map((call) => call.id));
+  const { messages } = await read<{ messages: { TYPE: string; content: { msg?: string } }[] }>(
+    `/v3/views/customers/servicecalls/${road.id}/messages`,
+  );
+  const count = (type: string) => messages.filter((message) => message.TYPE === type).length;
+  return {
+    bookings: bookings.size,
+    accepts: count('EVENT_SERVICECALL_ACCEPTED'),
+    completions: count('EVENT_SERVICECALL_COMPLETED_ON_SITE'),
+    payments: count('EVENT_PAYMENT_ACCEPTED'),
+    ratings: count('EVENT_SERVICECALL_RATED'),
+    texts: messages
+      .filter((message) => message.TYPE === 'APP_MESSAGE')
+      .map((message) => message.content.msg!),
+  };
+}
