@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, storeToken } from './support';
+import { expect, sign, storeToken } from './support';
 
 /** The walk of one booking across both roles, step by step, shared by the plain and the faulty runs. */
 
@@ -109,19 +109,6 @@ export async function textSettled(page: Page, text: string) {
 }
 
 export const nextStep = (page: Page) => conversationOf(page).getByTestId('status-next-step');
-
-/** The signature drawn with the mouse on the pad. */
-export async function sign(page: Page) {
-  const pad = page.getByTestId('signpad-canvas');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1)
-    await page.mouse.move(box.x + 40 + step * 20, box.y + box.height / 2 + (step % 2 ? -30 : 30), {
-      steps: 3,
-    });
-  await page.mouse.up();
-}
 
 export const choose = (page: Page, question: string, value: string) =>
   page.getByTestId(`choice-${question}-${value}`).click();

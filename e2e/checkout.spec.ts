@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openSignedIn, test } from './support';
+import { expect, openSignedIn, sign, test } from './support';
 
 const SHOTS = '/tmp/shots';
 
@@ -21,18 +21,6 @@ const choose = (page: Page, question: string, value: string) =>
   page.getByTestId(`choice-${question}-${value}`).click();
 const confirmDialog = (page: Page, button = 'Confirm') =>
   page.locator('ion-alert button', { hasText: button }).click();
-
-async function sign(page: Page) {
-  const pad = page.getByTestId('signpad-canvas');
-  const box = (await pad.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + box.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 12; step += 1)
-    await page.mouse.move(box.x + 40 + step * 20, box.y + box.height / 2 + (step % 2 ? -30 : 30), {
-      steps: 3,
-    });
-  await page.mouse.up();
-}
 
 const bodyOf = (request: Request) => request.postDataJSON() as Record<string, unknown>;
 

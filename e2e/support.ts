@@ -115,6 +115,19 @@ export async function recordEvents(page: Page, names: readonly EventName[]) {
 /** The recorded events in the order they came. */
 export const eventsSeen = (page: Page) => page.evaluate(() => window.eventsSeen ?? []);
 
+/** The signature drawn with the mouse on the pad. */
+export async function sign(page: Page) {
+  const pad = page.getByTestId('signpad-canvas');
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.down();
+  for (let step = 1; step <= 12; step += 1)
+    await page.mouse.move(box.x + 40 + step * 20, box.y + box.height / 2 + (step % 2 ? -30 : 30), {
+      steps: 3,
+    });
+  await page.mouse.up();
+}
+
 export const test = base.extend<{ standIn: StandIn }>({
   standIn: async ({ page }, use) => {
     const standIn = new StandIn(page);
