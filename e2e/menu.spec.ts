@@ -87,6 +87,32 @@ test.describe('sign-in by code and the side menu', () => {
     await expect.poll(() => menu.evaluate((element) => (element as HTMLIonMenuElement).disabled)).toBe(false);
   });
 
+  test('moving between screens through the menu raises no page error and no Ionic warning', async ({
+    page,
+    standIn: _,
+  }) => {
+    const faults: string[] = [];
+    page.on('pageerror', (error) => faults.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error' || /ionic/i.test(message.text())) faults.push(message.text());
+    });
+    await openSignedIn(page, 'token-customer');
+    for (const [entry, screen] of [
+      ['Profile', 'app.my-profile'],
+      ['Help', 'app.help-list'],
+      ['Profile', 'app.my-profile'],
+    ]) {
+      const menu = await openMenu(page);
+      await menu.getByText(entry).click();
+      const opened = page.locator(`[data-page="${screen}"]`);
+      await expect(opened).toBeVisible();
+      await opened.getByTestId('back-button').click();
+      await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+      await expect(opened).toHaveCount(0);
+    }
+    expect(faults).toEqual([]);
+  });
+
   test('a refused code shows the code error and empties the field', async ({ page, standIn: _ }) => {
     await openSignedOut(page);
     await page.goto('/app/enter-code/clara.kunde%40example.com');
