@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, openSignedIn, test } from './support';
 
 /** Signs in and opens one booking's conversation on top of the home screen, as a tap on its row would. */
@@ -11,6 +11,15 @@ async function openConversation(page: Page, token: string, id: number) {
   const screen = page.locator('[data-page="app.servicecall"]');
   await expect(screen.locator('.chat-message').first()).toBeVisible();
   return screen;
+}
+
+function scrollToTop(screen: Locator) {
+  return screen.locator('ion-content#content-servicecall').evaluate(async (content) => {
+    const element = await (
+      content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
+    ).getScrollElement();
+    element.scrollTop = 0;
+  });
 }
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/conversation-${name}.png` });
@@ -57,6 +66,22 @@ test.describe('the conversation of a booking', () => {
     await expect(again.locator('.chat-message.is-own', { hasText: 'The door code is 4711' })).toBeVisible();
     await expect(again.locator('.chat-message.is-own.chat__type-APP_IMAGE')).toBeVisible();
     await shot(page, 'customer-sent');
+  });
+
+  test("the seeded chat's photo loads in its tile", async ({ page, standIn: _ }) => {
+    const screen = await openConversation(page, 'token-customer', 110);
+    const photo = screen.locator('.chat__type-APP_IMAGE');
+    // Older items are drawn as the reader scrolls up.
+    await expect(async () => {
+      await scrollToTop(screen);
+      await expect(photo).toBeAttached({ timeout: 500 });
+    }).toPass();
+    await photo.scrollIntoViewIfNeeded();
+    await expect(photo.locator('.chat-photo__picture')).toHaveCSS(
+      'background-image',
+      /^url\("http:\/\/localhost:\d+\/standin\/chat-photos\/router\.svg"\)$/,
+    );
+    await expect(photo.locator('.chat-photo__overlay')).toHaveCount(0);
   });
 
   test('a text whose post fails stays in the chat marked as failed, and one retry sends it once', async ({
@@ -176,14 +201,8 @@ test('a long chat opens at its newest item and shows older ones as the reader sc
   await expect(items.last()).toBeInViewport();
   const drawn = await items.count();
   expect(drawn).toBeLessThan(60);
-  const scroller = screen.locator('ion-content#content-servicecall');
   for (let step = 0; step < 3; step++) {
-    await scroller.evaluate(async (content) => {
-      const element = await (
-        content as HTMLElement & { getScrollElement(): Promise<HTMLElement> }
-      ).getScrollElement();
-      element.scrollTop = 0;
-    });
+    await scrollToTop(screen);
     await expect.poll(() => items.count()).toBeGreaterThan(drawn + step * 10);
   }
   await shot(page, 'long-chat-scrolled-up');

@@ -31,6 +31,15 @@ export function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';
 }
 
+/**
+ * The origin the app called: behind the dev server's proxy the request names the
+ * stand-in's own host, which the app's pages may not load images from.
+ */
+export function callerOrigin(c: Context): string {
+  const origin = URL.parse(c.req.header('origin') ?? '');
+  return origin && /^https?:$/.test(origin.protocol) ? origin.origin : new URL(c.req.url).origin;
+}
+
 export function answer(c: Context, data: unknown, status: ContentfulStatusCode = 200) {
   return c.json(toWire(data) as object, status);
 }

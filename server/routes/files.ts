@@ -1,19 +1,10 @@
-import type { Context, Hono } from 'hono';
+import type { Hono } from 'hono';
 import { imageTypeOf } from '../../src/core/image-type';
 import { signedIn } from '../checks';
-import { answer, refuse } from '../wire';
+import { answer, callerOrigin, refuse } from '../wire';
 import type { World } from '../world';
 
 const MAX_BYTES = 10 * 1024 * 1024;
-
-/**
- * The origin the app called: behind the dev server's proxy the request names the
- * stand-in's own host, which the app's pages may not load images from.
- */
-function callerOrigin(c: Context): string {
-  const origin = URL.parse(c.req.header('origin') ?? '');
-  return origin && /^https?:$/.test(origin.protocol) ? origin.origin : new URL(c.req.url).origin;
-}
 
 /**
  * The image upload: photos of the chat and the customer's signature. The stored

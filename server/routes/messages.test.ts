@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { standInClient } from '../test-client';
 import { appendMessage } from '../bookings';
@@ -38,6 +39,34 @@ describe('stand-in chat of a booking', () => {
     const answer = await call('GET', `/v3/views/${role}/servicecalls/${id}/messages`, token);
     expect(answer.status).toBe(status);
     if (code) expect(answer.body.code).toBe(code);
+  });
+
+  it.each([
+    ['the origin the app called', { origin: 'http://localhost:8125' }, 'http://localhost:8125'],
+    ['its own origin without one', {}, 'http://standin'],
+  ])('answers the seeded photo with a full address on %s, which serves it', async (_, headers, origin) => {
+    const { app, call } = standInClient();
+    const { body } = await call(
+      'GET',
+      '/v3/views/customers/servicecalls/110/messages',
+      'token-customer',
+      undefined,
+      headers,
+    );
+    const photo = (body.messages as { TYPE: string; content: { link: string } }[]).find(
+      (message) => message.TYPE === 'APP_IMAGE',
+    );
+    expect(photo?.content.link).toBe(`${origin}/standin/chat-photos/router.svg`);
+    const image = await app.fetch(new Request(`http://standin${new URL(photo!.content.link).pathname}`));
+    expect(image.headers.get('content-type')).toBe('image/svg+xml');
+  });
+
+  it('answers a sent photo with the address it was sent with', async () => {
+    const { call, world } = standInClient();
+    const link = 'https://files.example.com/door.jpg';
+    appendMessage(world, 112, { TYPE: 'APP_IMAGE', content: { link, comment: '' }, author: 'prof-customer' });
+    const { body } = await call('GET', '/v3/views/customers/servicecalls/112/messages', 'token-customer');
+    expect(body.messages).toEqual([expect.objectContaining({ content: { link, comment: '' } })]);
   });
 
   it('answers an empty chat for a booking without messages, and adds later entries after the seeded ones', async () => {

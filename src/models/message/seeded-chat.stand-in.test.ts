@@ -4,7 +4,7 @@ import type { User } from '@/core/user';
 import { Package } from '@/models/packages';
 import { getConversation, getView } from '@/models/servicecall/booking-actions';
 import { ServiceCall } from '@/models/servicecall';
-import { createTestApi } from '@/test/api-fixture';
+import { createTestApi, TEST_BASE_URL } from '@/test/api-fixture';
 import { serveStandIn } from '@/test/stand-in-server';
 import { createTestUser } from '@/test/test-user';
 import type { ChatItem } from './chat-item';
@@ -69,7 +69,7 @@ const PAID = 'images/ovra-event-payment-done.svg';
 const RATED = 'images/ovra-event-service-rated.svg';
 const CLOSED = 'images/ovra-event-service-closed.svg';
 const NO_PICTURE = 'images/default-profile-image.svg';
-const PHOTO = '/standin/chat-photos/router.svg';
+const PHOTO = `${TEST_BASE_URL}/standin/chat-photos/router.svg`;
 const closed = ['event', 'Service closed', CLOSED];
 
 describe('the seeded chat of a finished booking', () => {
