@@ -15,7 +15,7 @@ export function preloadFirstScreen(modules: RegExp[]): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
+      handler(html, { bundle }) {
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter(
           (item): item is Rolldown.OutputChunk => item.type === 'chunk',
@@ -31,7 +31,9 @@ export function preloadFirstScreen(modules: RegExp[]): Plugin {
           const facade = chunk.facadeModuleId ?? '';
           if (modules.some((module) => module.test(facade))) add(chunk.fileName);
         }
-        return [...wanted].map((fileName) => ({
+        // The entry's own imports are preloaded already.
+        const fresh = [...wanted].filter((fileName) => !html.includes(`${base}${fileName}"`));
+        return fresh.map((fileName) => ({
           tag: 'link',
           attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
           injectTo: 'head' as const,
