@@ -15,6 +15,7 @@ import {
   touch,
   viewAnswer,
 } from '../bookings';
+import { distanceKm } from '../geo';
 import { answer, bodyOf, refusal, refuse, textOf } from '../wire';
 import type { World } from '../world';
 
@@ -212,15 +213,6 @@ function isImageLink(link: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-/** Kilometres between two points on the earth. */
-function distanceKm(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(b.lat - a.lat);
-  const dLng = rad(b.lng - a.lng);
-  const h = Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(dLng / 2) ** 2;
-  return 2 * 6371 * Math.asin(Math.sqrt(h));
 }
 
 /** Where the stand-in places every customer's address: the centre of Zürich. */

@@ -64,7 +64,7 @@ export function packageRoutes(app: Hono, world: World): void {
   // The booking assistant asks before sign-in: no token needed.
   app.get('/v3/packages/trees/ovrapp', (c) => {
     const { language, lat, lon, countryCode } = c.req.query();
-    if (!isServed(lat, lon, countryCode)) return answer(c, []);
+    if (!isServed(lat, lon, countryCode)) return refuse(c, 404, 'NO_PACKAGES_IN_AREA');
     return answer(c, treeAnswer(world, seedAppTree(), languageOf(language), 'current'));
   });
 

@@ -57,6 +57,15 @@ describe('stand-in profiles', () => {
     expect((await call(method, path, 'token-friend', body)).status).toBe(403);
   });
 
+  it('lists the community providers on call near the asked point only', async () => {
+    const { call } = standInClient();
+    const near = (
+      await call('GET', '/v3/views/customers/profiles/ON_CALL?lat=47.3769&lon=8.5417&packageIds=1')
+    ).body as unknown as { dt_on_call_until: string }[];
+    expect(near).toHaveLength(6);
+    expect(Date.parse(near[0].dt_on_call_until)).toBeGreaterThan(Date.now());
+  });
+
   it('lists a provider as on call only between ON_CALL and OFF_DUTY', async () => {
     const { call } = standInClient();
     const onCall = async () =>

@@ -1,11 +1,16 @@
 import type { Context, Hono } from 'hono';
 import { signedIn } from '../checks';
+import { distanceKm } from '../geo';
 import type { Account } from '../seed/accounts';
+import { seedOnCallProviders } from '../seed/on-call';
 import { answer, bodyOf, refusal, refuse } from '../wire';
 import type { World } from '../world';
 
 /** How long going on call lasts. */
 export const ON_CALL_HOURS = 8;
+
+/** How far from the asked point a provider on call counts as near. */
+const NEAR_KM = 25;
 
 /** What anyone may see of a person: no e-mail, phone or address. */
 function publicView(account: Account) {
@@ -58,10 +63,14 @@ export function profileRoutes(app: Hono, world: World): void {
     const lat = Number(c.req.query('lat'));
     const lon = Number(c.req.query('lon'));
     if (!Number.isFinite(lat) || !Number.isFinite(lon)) return refuse(c, 400, 'POSITION_REQUIRED');
-    return answer(
-      c,
-      world.accounts.filter((account) => isProvider(account) && isOnCall(account)).map(publicView),
-    );
+    const until = new Date(Date.now() + ON_CALL_HOURS * 60 * 60 * 1000).toISOString();
+    const around = seedOnCallProviders()
+      .filter((provider) => distanceKm({ lat, lng: lon }, provider) <= NEAR_KM)
+      .map(({ lat: _lat, lng: _lng, ...profile }) => ({ ...profile, dtOnCallUntil: until }));
+    return answer(c, [
+      ...world.accounts.filter((account) => isProvider(account) && isOnCall(account)).map(publicView),
+      ...around,
+    ]);
   });
 
   const viewed = (c: Context) => {

@@ -28,7 +28,9 @@ function createHandlers(route = 'app.chatbot') {
   };
   const navigation = {
     route,
+    inOwnChain: false,
     currentRouteName: () => navigation.route,
+    isInOwnChain: () => navigation.inOwnChain,
     newRoot: vi.fn((name: string) => {
       journal.push(`root ${name}`);
       return Promise.resolve();
@@ -122,6 +124,14 @@ describe('app-wide handlers, in start-up order', () => {
     journal.length = 0;
     bus.emit('User:DidAuthenticate', undefined);
     expect(journal).toContain('terms popup');
+  });
+
+  it('leaves the jump home to a screen that navigates there on its own way', () => {
+    const { handlers, bus, navigation } = createHandlers('app.chatbot');
+    registerAll(handlers);
+    navigation.inOwnChain = true;
+    bus.emit('User:DidAuthenticate', undefined);
+    expect(navigation.newRoot).not.toHaveBeenCalled();
   });
 
   it('on sign-out: language of the user signing out, refresh stop, toast, store cleared, booking assistant', () => {

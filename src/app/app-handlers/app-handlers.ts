@@ -41,7 +41,7 @@ export interface AppHandlersCollaborators {
   keyboard: Pick<Keyboard, 'close'>;
   toast: Pick<Toast, 'inform' | 'alert'>;
   store: Pick<ServiceCalls, 'load' | 'clear' | 'isLoading'>;
-  navigation: Pick<Navigation, 'currentRouteName' | 'newRoot'>;
+  navigation: Pick<Navigation, 'currentRouteName' | 'newRoot'> & Partial<Pick<Navigation, 'isInOwnChain'>>;
   termsPopup: Pick<TermsPopup, 'show'>;
   setLanguage: (code: string) => void;
   installCalendarTexts: () => void;
@@ -194,6 +194,8 @@ export class AppHandlers {
     const jump = (): Promise<void> | void => {
       const { navigation } = this.deps;
       if (navigation.currentRouteName() === name) return;
+      // A screen taking the user there on its own way needs no jump of these handlers.
+      if (navigation.isInOwnChain?.()) return;
       const arrived = navigation
         .newRoot(name)
         .catch((reason) => console.error(`Opening ${name} failed`, reason));

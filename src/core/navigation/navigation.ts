@@ -57,6 +57,7 @@ export class Navigation {
   private screensBehind = 0;
   private readonly depths = new Map<string, number>();
   private readonly screenChangeListeners = new Set<() => void>();
+  private ownChains = 0;
 
   attachRouter(router: Router): void {
     this.router = router;
@@ -112,6 +113,23 @@ export class Navigation {
   async rootThenOnTop(root: ScreenTarget, top: ScreenTarget): Promise<void> {
     await this.newRoot(root.name, root);
     await this.onTop(top.name, { ...top, animated: false });
+  }
+
+  /**
+   * Runs a screen's own chain of navigations; meanwhile the app-wide jumps
+   * (home after a sign-in) stand back, so they cannot cut into the chain.
+   */
+  async ownChain<T>(chain: () => Promise<T>): Promise<T> {
+    this.ownChains += 1;
+    try {
+      return await chain();
+    } finally {
+      this.ownChains -= 1;
+    }
+  }
+
+  isInOwnChain(): boolean {
+    return this.ownChains > 0;
   }
 
   /** Back one screen. */

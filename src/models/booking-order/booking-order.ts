@@ -12,7 +12,7 @@ export interface BookingOrder {
   partner?: string;
   location?: BookingLocation;
   executionSlot?: { start?: DateTimeValue | null };
-  position?: { latitude: number; longitude: number };
+  position?: { latitude: number; longitude: number; accuracy?: number };
   /** The chosen package variant. */
   package?: Package;
   packageIds?: (number | string)[];

@@ -1,1 +1,3 @@
 export type { BookingOrder } from './booking-order';
+export { bookingRequestOf } from './booking-request-of';
+export { fillFromProfile, newBookingOrder, type OrderProfile } from './new-booking-order';

@@ -24,7 +24,7 @@ describe('packages against the stand-in', () => {
     expect(internet.EXPERT).toMatchObject({ price: 149, commission: 0.15, image: internet.image });
     const [printer] = computer.subcategories ?? [];
     expect([printer.FRIEND, printer.EXPERT?.crowdType]).toEqual([undefined, 'EXPERT']);
-    expect(await new Packages(api).load('de', { countryCode: 'US' })).toEqual([]);
+    await expect(new Packages(api).load('de', { countryCode: 'US' })).rejects.toMatchObject({ status: 404 });
   });
 
   it('sends the follow-up tree raw, with the older text keys, to a signed-in provider', async () => {

@@ -1,1 +1,2 @@
 export { route } from './chatbot.route';
+export { usePageChatbot, type PageChatbotController } from './use-chatbot';
