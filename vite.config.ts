@@ -31,7 +31,13 @@ const devServerSocket: Plugin = {
  * `@ionic/core/components`; templates use them as plain custom elements, so
  * they stay out of the first screen's download (`@ionic/vue` is one module).
  */
-const lazyIonicElements = new Set(['ion-datetime', 'ion-checkbox', 'ion-modal']);
+const lazyIonicElements = new Set([
+  'ion-datetime',
+  'ion-checkbox',
+  'ion-modal',
+  'ion-select',
+  'ion-select-option',
+]);
 
 export default defineConfig({
   plugins: [

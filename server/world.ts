@@ -103,6 +103,8 @@ export class World {
   devices: Device[] = [];
   reviews: Record<number, Review[]> = {};
   serviceCalls: SeedServiceCall[] = [];
+  /** The bodies of the bookings made since the last reset, as they came. */
+  bookingRequests: unknown[] = [];
   /** Each booking's chat by booking id, oldest first. */
   messages: Record<number, SeedMessage[]> = {};
   packages: SeedPackage[] = [];
@@ -133,6 +135,7 @@ export class World {
     this.devices = [];
     this.reviews = seedReviews();
     this.serviceCalls = seedServiceCalls();
+    this.bookingRequests = [];
     this.messages = seedMessages();
     this.packages = seedPackages();
     this.images = new Map();

@@ -120,6 +120,25 @@ function followUpRefusal(body: Body, caller: Account): string | undefined {
   return undefined;
 }
 
+/** Partners the server books for: ours by country, and the partner firms. */
+const KNOWN_PARTNER = /^(OVRA([A-Z]{2})?|VAVIDE|QUORVALE|DERUVO)$/;
+
+/** What a real server refuses of a new booking beyond its packages and address; the code, or nothing. */
+function refusedBooking(body: Body, isFollowUp: boolean, isGuest: boolean): string | undefined {
+  const start = (body.executionSlot as Body | undefined)?.start;
+  const hasStart = typeof start === 'string' && !Number.isNaN(Date.parse(start));
+  if (start !== undefined && !hasStart) return 'INVALID_EXECUTION_SLOT';
+  if (isFollowUp) return undefined;
+  if (body.partner !== undefined && !KNOWN_PARTNER.test(textOf(body.partner))) return 'UNKNOWN_PARTNER';
+  // A booking of the assistant is of exactly one package.
+  if (!Array.isArray(body.packageDetails) && (!Array.isArray(body.packages) || body.packages.length !== 1))
+    return 'ONE_PACKAGE_EXPECTED';
+  if (!isGuest) return undefined;
+  const buyer = (body.buyer ?? {}) as Body;
+  if (!textOf(buyer.firstName) || !textOf(buyer.lastName)) return 'INVALID_BUYER';
+  return hasStart ? undefined : 'INVALID_EXECUTION_SLOT';
+}
+
 async function createBooking(c: Context, world: World) {
   const body = await bodyOf(c);
   const buyer = (body.buyer ?? {}) as Body;
@@ -137,6 +156,9 @@ async function createBooking(c: Context, world: World) {
     const refusal = followUpRefusal(body, caller!);
     if (refusal) return refuse(c, 400, refusal);
   }
+
+  const refused = refusedBooking(body, isFollowUp, !caller);
+  if (refused) return refuse(c, 400, refused);
 
   let customer = isFollowUp ? undefined : caller;
   let logintoken: string | undefined;
@@ -192,6 +214,7 @@ async function createBooking(c: Context, world: World) {
     call.requestedSellerIds = providersAround(world, crowdTypeOfCall(world, call));
   }
   world.serviceCalls.push(call);
+  world.bookingRequests.push(body);
   announce(
     world,
     call,

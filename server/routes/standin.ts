@@ -10,6 +10,8 @@ export function standInRoutes(app: Hono, world: World): void {
 
   app.get('/standin/outbox', (c) => c.json(world.outbox));
 
+  app.get('/standin/booking-requests', (c) => c.json(world.bookingRequests));
+
   app.post('/standin/fault', async (c) => {
     const fault = (await c.req.json()) as Partial<InjectedFault>;
     if (typeof fault.path !== 'string') return c.json({ code: 'PATH_REQUIRED' }, 400);

@@ -28,6 +28,8 @@ describe('rating sheet', () => {
     controller.ovraRating.value = 10;
     controller.save();
     controller.save();
+    // The answer goes out once the sheet is hidden.
+    controller.sheet.didDismiss();
     expect(report.onDone).toHaveBeenCalledOnce();
     expect({ ...report.onDone.mock.calls[0][0] }).toEqual({
       rating: 2,
@@ -44,10 +46,12 @@ describe('rating sheet', () => {
     controller.rating.value = 5;
     controller.ovraRating.value = 5;
     controller.save();
+    controller.sheet.didDismiss();
     expect(report.onDone.mock.calls[0][0].profileId).toBeUndefined();
 
     const other = sheet();
     other.controller.close();
+    other.controller.sheet.didDismiss();
     expect(other.report.onCancel).toHaveBeenCalledOnce();
   });
 });

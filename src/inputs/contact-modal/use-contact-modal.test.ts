@@ -82,6 +82,7 @@ describe('the contact sheet answers', () => {
     controller.number.value = ' 791234567 ';
     controller.confirm();
     expect([controller.sheet.isOpen.value, onClose.mock.calls.length]).toEqual([false, 0]);
+    controller.sheet.didDismiss();
     await vi.runAllTimersAsync();
     expect(onClose).toHaveBeenCalledExactlyOnceWith({
       ...filled,

@@ -26,6 +26,7 @@ describe('the preferred-date sheet', () => {
     const { controller, report } = sheet();
     controller.selection.value = 'LATER';
     controller.confirm();
+    controller.sheet.didDismiss();
     expect(report.onClose).toHaveBeenCalledExactlyOnceWith({
       date: new Date(2027, 2, 16, 14, 37),
       now: false,
@@ -71,6 +72,8 @@ describe('the preferred-date sheet', () => {
     controller.chosenDate.value = '2027-04-01';
     clock.time = new Date(2027, 2, 15, 14, 52, 31, 250);
     controller.confirm();
+    clock.time = new Date(2027, 2, 15, 14, 53, 10);
+    controller.sheet.didDismiss();
     expect(report.onClose).toHaveBeenCalledExactlyOnceWith({
       date: new Date(2027, 2, 15, 14, 52),
       now: true,

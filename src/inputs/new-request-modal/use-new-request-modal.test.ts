@@ -49,6 +49,8 @@ describe('request sheet paging', () => {
     vm.next();
     vm.decline();
     vm.accept();
+    // The answer goes out once the sheet is hidden.
+    vm.sheet.didDismiss();
     expect(bound.onDecline).toHaveBeenCalledExactlyOnceWith(eleven);
     expect(bound.onAccept).not.toHaveBeenCalled();
     expect(bound.onCancel).not.toHaveBeenCalled();
@@ -58,6 +60,7 @@ describe('request sheet paging', () => {
   it('reports Accept with accept true and no cancel', () => {
     const { vm, bound } = sheetOn(ten, groups);
     vm.accept();
+    vm.sheet.didDismiss();
     expect(bound.onAccept).toHaveBeenCalledExactlyOnceWith(true, ten);
     expect(bound.onCancel).not.toHaveBeenCalled();
   });
@@ -67,6 +70,7 @@ describe('request sheet paging', () => {
     const onConfirm = vi.fn();
     const { vm } = sheetOn(ten, groups, { onConfirm, onCancel });
     vm.accept();
+    vm.sheet.didDismiss();
     expect(onCancel).toHaveBeenCalledOnce();
   });
 });
@@ -80,6 +84,7 @@ describe('a job to confirm', () => {
     expect(bound.onConfirm).not.toHaveBeenCalled();
     job.isPendingConfirmation = true;
     vm.confirm();
+    vm.sheet.didDismiss();
     expect(bound.onConfirm).toHaveBeenCalledExactlyOnceWith(true, job);
   });
 });
@@ -105,6 +110,7 @@ describe('request sheet over reloaded lists', () => {
     lists.value = reloaded;
     await nextTick();
     expect(vm.sheet.isOpen.value).toBe(false);
+    vm.sheet.didDismiss();
     expect(bound.onCancel).toHaveBeenCalledOnce();
     vm.next();
     expect(vm.shown.value).toBe(shown);

@@ -39,6 +39,7 @@ describe('the package sheet with its pricing box', () => {
       'Qualified local professionals',
     ]);
     controller.confirm();
+    controller.sheet.didDismiss();
     expect(report.onClose).toHaveBeenCalledExactlyOnceWith({ package: expert, packageType: 'EXPERT' });
   });
 

@@ -28,13 +28,15 @@ describe('the sheet pattern', () => {
     const { report, sheet, run } = sheetWithReports();
     expect(sheet.isOpen.value).toBe(true);
     steps.forEach(run);
+    // The frame reports the sheet hidden; only then does the answer go out.
+    sheet.didDismiss();
     expect(report.onClose).toHaveBeenCalledTimes(closes);
     expect(report.onCancel).toHaveBeenCalledTimes(cancels);
     expect(sheet.isOpen.value).toBe(false);
     if (closes) expect(report.onClose).toHaveBeenCalledWith('result');
   });
 
-  it('hides before it reports, and can report on the next tick with a result built then', async () => {
+  it('reports once hidden, and can report on the next tick with a result built then', async () => {
     vi.useFakeTimers();
     const seen: boolean[] = [];
     let value = 'early';

@@ -11,11 +11,11 @@ export interface SheetController<R> {
   isOpen: Readonly<Ref<boolean>>;
   confirmed: Readonly<Ref<boolean>>;
   cancelled: Readonly<Ref<boolean>>;
-  /** Hides the sheet and reports the result, unless the sheet already reported. */
+  /** Hides the sheet; once it is hidden, reports the result, unless the sheet already answered. */
   confirm(result: R | (() => R), options?: { onNextTick?: boolean }): void;
-  /** Hides the sheet and reports a cancel, unless the sheet already reported. */
+  /** Hides the sheet; once it is hidden, reports a cancel, unless the sheet already answered. */
   cancel(): void;
-  /** Bound to the modal's `did-dismiss`: any dismissal that is not a confirmation is a cancel. */
+  /** Bound to the frame's `dismissed`: the sheet is hidden; any dismissal that is not a confirmation is a cancel. */
   didDismiss(): void;
 }
 
@@ -30,25 +30,30 @@ export function useSheet<R>(report: SheetReport<R>, show?: MaybeRefOrGetter<bool
   const cancelled = ref(false);
   const hasReported = () => confirmed.value || cancelled.value;
 
+  // The answer goes out once the sheet is hidden, so the host may discard it at once.
+  let answer: (() => void) | undefined;
+
   function confirm(result: R | (() => R), { onNextTick = false } = {}) {
     if (hasReported()) return;
     confirmed.value = true;
     isOpen.value = false;
     const emit = () => report.onClose(typeof result === 'function' ? (result as () => R)() : result);
-    if (onNextTick) setTimeout(emit, 0);
-    else emit();
+    answer = onNextTick ? () => void setTimeout(emit, 0) : emit;
   }
 
   function cancel() {
     if (hasReported()) return;
     cancelled.value = true;
     isOpen.value = false;
-    report.onCancel();
+    answer = () => report.onCancel();
   }
 
   function didDismiss() {
     isOpen.value = false;
     cancel();
+    const pending = answer;
+    answer = undefined;
+    pending?.();
   }
 
   if (show !== undefined) {

@@ -1,9 +1,11 @@
 import { onScopeDispose, reactive, ref, shallowRef, type Ref, type ShallowRef } from 'vue';
 import {
   actionsheet as defaultActionsheet,
+  loadingOverlay,
   location as defaultLocation,
   systemBrowser as defaultBrowser,
   type Actionsheet,
+  type LoadingOverlay,
   type Location,
   type SystemBrowser,
 } from '@/core/device';
@@ -75,10 +77,6 @@ export interface ChatbotUser {
   authenticate(token: string): Promise<unknown>;
 }
 
-export interface LoadingOverlay {
-  show(text: string): Promise<{ hide(): Promise<unknown> }>;
-}
-
 export interface ChatbotDeps {
   user: ChatbotUser;
   bus: EventBus;
@@ -87,7 +85,7 @@ export interface ChatbotDeps {
   packages: Pick<Packages, 'load'>;
   providersNearBy: (packageIds: (number | string)[], lat: number, lng: number) => Promise<unknown[]>;
   createBooking: (request: BookingRequest, idempotencyKey: string | undefined) => Promise<CreatedBooking>;
-  loading: LoadingOverlay;
+  loading: Pick<LoadingOverlay, 'show'>;
   navigation: Pick<Navigation, 'rootThenOnTop' | 'ownChain'>;
   browser: Pick<SystemBrowser, 'open'>;
   /** Scrolls the chat to its end; the view hands it in. */
@@ -122,19 +120,6 @@ export interface PageChatbotController {
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const ionicLoading: LoadingOverlay = {
-  async show(text) {
-    const { loadingController } = await import('@ionic/vue');
-    const overlay = await loadingController.create({
-      message: text,
-      spinner: 'crescent',
-      backdropDismiss: false,
-    });
-    await overlay.present();
-    return { hide: () => overlay.dismiss() };
-  },
-};
-
 function defaults(): Omit<ChatbotDeps, 'scrollToBottom'> {
   return {
     user: signedInUser as unknown as ChatbotUser,
@@ -147,7 +132,7 @@ function defaults(): Omit<ChatbotDeps, 'scrollToBottom'> {
       const call = await ServiceCall.create(request, idempotencyKey);
       return { id: call.id, logintoken: call.takeLoginToken() };
     },
-    loading: ionicLoading,
+    loading: loadingOverlay,
     navigation: defaultNavigation,
     browser: defaultBrowser,
   };
