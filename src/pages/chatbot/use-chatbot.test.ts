@@ -8,7 +8,7 @@ import type { BookingRequest } from '@/models/requests';
 import { usePageChatbot, type ChatbotDeps } from './use-chatbot';
 
 vi.mock('@/core/user', () => ({ user: { profile: {} } }));
-vi.mock('@/models/servicecall/service-call', () => ({ ServiceCall: {} }));
+vi.mock('@/models/servicecall', () => ({ ServiceCall: {} }));
 
 const wifi = new Package({
   id: 701,

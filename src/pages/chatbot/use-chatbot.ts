@@ -11,7 +11,7 @@ import {
 } from '@/core/device';
 import { events as defaultBus, type EventBus } from '@/core/events';
 import { tText } from '@/core/i18n';
-import { navigation as defaultNavigation, type Navigation } from '@/core/navigation/navigation';
+import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { settings } from '@/core/settings';
 import { user as signedInUser } from '@/core/user';
 import { useSheetSwitch, type SheetSwitch } from '@/inputs/sheet';
@@ -26,11 +26,11 @@ import {
   type OrderProfile,
 } from '@/models/booking-order';
 import { ConfirmMessage, Conversation, QuickReply } from '@/models/conversation';
-import type { ChatItem } from '@/models/message/chat-item';
+import type { ChatItem } from '@/models/message';
 import { packages as defaultPackages, type PackageTreeNode, type Packages } from '@/models/packages';
 import { Profile } from '@/models/profile';
 import type { BookingBuyer, BookingLocation, BookingRequest } from '@/models/requests';
-import { ServiceCall } from '@/models/servicecall/service-call';
+import { ServiceCall } from '@/models/servicecall';
 import { describeRefusal, type CreatedBooking } from './creation';
 import { packageCarousel } from './package-carousel';
 
