@@ -27,6 +27,7 @@ function readJson(path) {
 
 step('lint', 'npm', ['run', '--silent', 'lint']);
 step('type check', 'npm', ['run', '--silent', 'typecheck']);
+step('message catalogs', 'node', ['scripts/i18n-coverage.mjs']);
 
 const unitReport = join(reports, 'unit.json');
 const unitOk = run('unit tests', 'npx', [

@@ -82,6 +82,15 @@ describe('app-wide handlers, in start-up order', () => {
     expect(journal).toEqual(['calendar texts', 'language de']);
   });
 
+  it('on sign-in with a profile that carries no language: the language in force stays', () => {
+    const { handlers, journal, bus, user } = createHandlers();
+    handlers.registerLanguage();
+    journal.length = 0;
+    user.profile.language = '';
+    bus.emit('User:DidAuthenticate', undefined);
+    expect(journal).toEqual([]);
+  });
+
   it('on sign-in: language, refresh start, keyboard, terms popup for a provider, home', () => {
     const { handlers, journal, bus, user } = createHandlers();
     registerAll(handlers);

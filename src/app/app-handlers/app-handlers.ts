@@ -80,7 +80,10 @@ export class AppHandlers {
   registerLanguage(): void {
     const { bus, user } = this.deps;
     this.deps.installCalendarTexts();
-    const setLanguageAndLocale = () => this.deps.setLanguage(user.profile.language ?? '');
+    // A profile that carries no language leaves the one in force, the device's at start.
+    const setLanguageAndLocale = () => {
+      if (user.profile.language) this.deps.setLanguage(user.profile.language);
+    };
     setLanguageAndLocale();
     bus.on('User:DidAuthenticate', setLanguageAndLocale);
     bus.on('User:DidLogout', setLanguageAndLocale);

@@ -1,2 +1,2 @@
 export { default as QuorvaleActivityFeedback } from './quorvale-activity-feedback.vue';
-export { useQuorvaleActivityFeedback, callPartnerMessage } from './use-quorvale-activity-feedback';
+export { useQuorvaleActivityFeedback, CALL_PARTNER_MESSAGE } from './use-quorvale-activity-feedback';

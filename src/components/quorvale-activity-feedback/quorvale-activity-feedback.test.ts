@@ -2,7 +2,7 @@ import { effectScope } from 'vue';
 import { describe, expect, it, vi } from 'vitest';
 import { ActivityFeedback } from '@/models/partner';
 import { quorvaleActivityData, quorvaleFollowUpData, quorvaleIncompleteData } from '@/inputs/quorvale';
-import { callPartnerMessage, useQuorvaleActivityFeedback } from './use-quorvale-activity-feedback';
+import { CALL_PARTNER_MESSAGE, useQuorvaleActivityFeedback } from './use-quorvale-activity-feedback';
 
 vi.mock('@/inputs/quorvale/selection-sheet.vue', () => ({ default: {} }));
 
@@ -87,7 +87,7 @@ describe('the activity feedback panel', () => {
     expect(deps.dialogs.confirm).toHaveBeenCalledTimes(dialog === 'confirm' ? 1 : 0);
     if (dialog === 'confirm')
       expect(deps.dialogs.confirm).toHaveBeenCalledWith(
-        expect.objectContaining({ message: callPartnerMessage() }),
+        expect.objectContaining({ message: CALL_PARTNER_MESSAGE }),
       );
     expect(deps.dial.mock.calls.map(([address]) => address)).toEqual(dialled ? [dialled] : []);
     expect(vm.showFollowUpButton.value).toBe(false);

@@ -25,9 +25,8 @@ import {
   type FollowUpSelectionResult,
 } from '@/inputs/quorvale';
 
-/** The call-partner message: one catalog id that holds the hotline's shown number. */
-export const callPartnerMessage = () =>
-  `Please call ${settings.hotlineShown} and inform Quorvale about the situation`;
+/** The call-partner message; the lookup shows the hotline's current number. */
+export const CALL_PARTNER_MESSAGE = 'Please call +41 44 000 00 00 and inform Quorvale about the situation';
 
 export interface ActivityFeedbackDeps {
   feedback?: Pick<QuorvaleActivityFeedback, 'get' | 'put'>;
@@ -167,7 +166,7 @@ export function useQuorvaleActivityFeedback(
       dialogs
         .confirm({
           title: tText('Call Quorvale'),
-          message: tText(callPartnerMessage()),
+          message: tText(CALL_PARTNER_MESSAGE),
           buttonLabels: [tText('Call'), tText('OK')],
         })
         .then(() => dial(`tel://${settings.hotlineDialled}`))

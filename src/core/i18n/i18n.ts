@@ -5,6 +5,7 @@ import 'dayjs/locale/it';
 import 'dayjs/locale/pl';
 import { ref, type Ref } from 'vue';
 import { entryOf } from '@/core/entry-of';
+import type { NamedSetting } from './named-settings';
 
 /** One language's texts: the English message id to its translation. */
 export type Catalog = Record<string, string>;
@@ -51,6 +52,8 @@ export class MessageCatalog {
   readonly language: Ref<string> = ref('en');
   private readonly catalogs = new Map<string, Catalog>();
 
+  constructor(private readonly namedSettings: readonly NamedSetting[] = []) {}
+
   addCatalog(language: string, catalog: Catalog): void {
     this.catalogs.set(language, catalog);
   }
@@ -74,7 +77,10 @@ export class MessageCatalog {
 
   private textOf(id: string): string {
     const catalog = this.catalogs.get(this.language.value);
-    const text = catalog && entryOf(catalog, id);
-    return text || id;
+    const text = (catalog && entryOf(catalog, id)) || id;
+    return this.namedSettings.reduce(
+      (shown, { written, current }) => (written === current ? shown : shown.split(written).join(current)),
+      text,
+    );
   }
 }

@@ -3,10 +3,11 @@ import fr from '@/translations/fr';
 import it from '@/translations/it';
 import pl from '@/translations/pl';
 import { MessageCatalog } from './i18n';
+import { namedSettings } from './named-settings';
 
 export { MessageCatalog, escapeHtml, fillPlaceholders, type Catalog, type Values } from './i18n';
 
-export const catalog = new MessageCatalog();
+export const catalog = new MessageCatalog(namedSettings);
 catalog.addCatalog('de', de);
 catalog.addCatalog('fr', fr);
 catalog.addCatalog('it', it);
@@ -23,3 +24,4 @@ export const tText = catalog.translateText.bind(catalog);
 
 export const setLanguage = catalog.setLanguage.bind(catalog);
 export { GENERIC_ERROR } from './common-texts';
+export { readableAddress } from './named-settings';

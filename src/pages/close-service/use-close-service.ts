@@ -44,11 +44,9 @@ export const UNVERIFIED_STRIPE_ACCOUNT = 'UNVERIFIED_STRIPE_ACCOUNT';
 const COMPLETE_MESSAGE =
   'This will irretrievably close the service call. A confirmation that you closed the service call will be sent to your customer';
 
-/** The unverified-account message: one catalog id that names the web site's host. */
-export function unverifiedAccountMessage(webSiteUrl = settings.webSiteUrl): string {
-  const host = URL.canParse(webSiteUrl) ? new URL(webSiteUrl).host : webSiteUrl;
-  return `Your Stripe account is not verified yet. Please choose another payment method or verify your account on ${host}.`;
-}
+/** The unverified-account message; the lookup shows the web site's current domain. */
+const UNVERIFIED_ACCOUNT_MESSAGE =
+  'Your Stripe account is not verified yet. Please choose another payment method or verify your account on www.ovra.ch.';
 
 export interface CloseServiceDeps {
   user: { stopBackgroundTracking(): void };
@@ -260,7 +258,7 @@ export function usePageCloseService(
     deps.dialogs
       .confirm({
         title: tText('Unverified stripe account'),
-        message: tText(unverifiedAccountMessage(deps.webSiteUrl)),
+        message: tText(UNVERIFIED_ACCOUNT_MESSAGE),
         buttonLabels: [tText('Verify'), tText('OK')],
       })
       .then(() => deps.browser.open(deps.webSiteUrl))

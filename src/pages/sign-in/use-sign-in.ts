@@ -10,7 +10,6 @@ import { describeFailure } from '@/core/describe-failure';
 import { isEmailAddress } from '@/core/email-address';
 import { t } from '@/core/i18n';
 import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
-import { settings } from '@/core/settings';
 import { user as signedInUser, type User } from '@/core/user';
 import { SignInAlerts, signUpLabel } from './sign-in-alerts';
 import { mailRequestRefusal } from './sign-in-refusal';
@@ -105,7 +104,7 @@ export function useSignIn(deps: Partial<SignInDeps> = {}): PageSignInController 
     entry,
     canSend,
     sentConfirmation,
-    signUpLabel: signUpLabel(settings),
+    signUpLabel: signUpLabel(),
     enter,
     signIn,
     openLink,
