@@ -106,6 +106,8 @@ const catalog: Catalog = {
     'Kunden buchen einen Sofort-Service, wenn sie <b>dringend</b> Hilfe brauchen.<br>\n          Sie erwarten, dass Sie alles stehen und liegen lassen und innerhalb von <b>10–60\u00a0Min.</b> bei ihnen vor Ort sind',
   'Customers expect you on-site within 10 - 60 minutes':
     'Kunden erwarten Sie innerhalb von 10–60\u00a0Minuten vor Ort',
+  'Customers expect you on-site within 10-60 min.':
+    'Kunden erwarten Sie innerhalb von 10–60\u00a0Min. vor Ort.',
   Date: 'Datum',
   'Date and location': 'Datum und Ort',
   'Date and time': 'Datum und Uhrzeit',
@@ -151,6 +153,7 @@ const catalog: Catalog = {
   German: 'Deutsch',
   Germany: 'Deutschland',
   'Get customer signature': 'Unterschrift des Kunden einholen',
+  'Get matched with bookings near you!': 'Erhalten Sie Buchungen in Ihrer Nähe!',
   'Get urgent bookings!': 'Dringende Buchungen erhalten!',
   'Got it!': 'Verstanden!',
   'Great Britain': 'Grossbritannien',
@@ -194,6 +197,7 @@ const catalog: Catalog = {
   'Job information': 'Angaben zum Auftrag',
   'Job list': 'Auftragsliste',
   'Keep Booking': 'Buchung behalten',
+  'Kitchen Sink': 'Kitchen Sink',
   Languages: 'Sprachen',
   'Last Name': 'Nachname',
   'Last Name is required': 'Nachname ist erforderlich',
@@ -245,6 +249,7 @@ const catalog: Catalog = {
   'On Call': 'Auf Abruf',
   'On the way': 'Unterwegs',
   'On-site': 'Vor Ort',
+  'Once new bookings appear you will see it.': 'Sobald neue Buchungen eingehen, sehen Sie sie hier.',
   'Open the link on this device to sign in': 'Öffnen Sie den Link auf diesem Gerät, um sich anzumelden',
   'Open web site': 'Website öffnen',
   'Order Summary': 'Buchungsübersicht',
@@ -524,6 +529,7 @@ const catalog: Catalog = {
   'Your Feedback': 'Ihre Rückmeldung',
   'Your Stripe account is not verified yet. Please choose another payment method or verify your account on www.ovra.ch.':
     'Ihr Stripe-Konto ist noch nicht verifiziert. Bitte wählen Sie eine andere Zahlungsart oder verifizieren Sie Ihr Konto auf www.ovra.ch.',
+  'Your are on call now': 'Sie sind jetzt auf Abruf',
   'Your assignment has been updated, the service is now planned for {{ newDate }}':
     'Ihr Auftrag wurde aktualisiert, der Service ist jetzt für {{ newDate }} geplant',
   'Your contact details will only be visible to the Ovra Friend who is doing the service.':

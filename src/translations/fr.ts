@@ -104,6 +104,8 @@ const catalog: Catalog = {
     "Les clients réservent un service immédiat lorsqu'ils ont un besoin <b>urgent</b>.<br>\n          Ils attendent de vous que vous laissiez tout tomber pour être chez eux dans les <b>10 à 60\u00a0min</b>",
   'Customers expect you on-site within 10 - 60 minutes':
     'Les clients vous attendent sur place dans les 10 à 60\u00a0minutes',
+  'Customers expect you on-site within 10-60 min.':
+    'Les clients vous attendent sur place dans les 10 à 60\u00a0min.',
   Date: 'Date',
   'Date and location': 'Date et lieu',
   'Date and time': 'Date et heure',
@@ -149,6 +151,7 @@ const catalog: Catalog = {
   German: 'Allemand',
   Germany: 'Allemagne',
   'Get customer signature': 'Obtenir la signature du client',
+  'Get matched with bookings near you!': 'Recevez des réservations près de chez vous!',
   'Get urgent bookings!': 'Recevez des réservations urgentes!',
   'Got it!': 'Compris!',
   'Great Britain': 'Grande-Bretagne',
@@ -192,6 +195,7 @@ const catalog: Catalog = {
   'Job information': 'Informations sur la mission',
   'Job list': 'Liste des missions',
   'Keep Booking': 'Garder la réservation',
+  'Kitchen Sink': 'Kitchen Sink',
   Languages: 'Langues',
   'Last Name': 'Nom',
   'Last Name is required': 'Le nom est obligatoire',
@@ -243,6 +247,8 @@ const catalog: Catalog = {
   'On Call': 'De garde',
   'On the way': 'En route',
   'On-site': 'Sur place',
+  'Once new bookings appear you will see it.':
+    'Dès que de nouvelles réservations arrivent, vous les verrez ici.',
   'Open the link on this device to sign in': 'Ouvrez le lien sur cet appareil pour vous connecter',
   'Open web site': 'Ouvrir le site web',
   'Order Summary': 'Récapitulatif de la réservation',
@@ -525,6 +531,7 @@ const catalog: Catalog = {
   'Your Feedback': 'Votre avis',
   'Your Stripe account is not verified yet. Please choose another payment method or verify your account on www.ovra.ch.':
     "Votre compte Stripe n'est pas encore vérifié. Veuillez choisir un autre moyen de paiement ou vérifier votre compte sur www.ovra.ch.",
+  'Your are on call now': 'Vous êtes maintenant de garde',
   'Your assignment has been updated, the service is now planned for {{ newDate }}':
     'Votre mission a été mise à jour, le service est désormais prévu le {{ newDate }}',
   'Your contact details will only be visible to the Ovra Friend who is doing the service.':

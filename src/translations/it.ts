@@ -105,6 +105,7 @@ const catalog: Catalog = {
     'I clienti prenotano un servizio immediato quando hanno un bisogno <b>urgente</b>.<br>\n          Si aspettano che Lei lasci tutto e sia da loro entro <b>10–60 min</b>',
   'Customers expect you on-site within 10 - 60 minutes':
     'I clienti La aspettano sul posto entro 10–60 minuti',
+  'Customers expect you on-site within 10-60 min.': 'I clienti La aspettano sul posto entro 10–60 min.',
   Date: 'Data',
   'Date and location': 'Data e luogo',
   'Date and time': 'Data e ora',
@@ -150,6 +151,7 @@ const catalog: Catalog = {
   German: 'Tedesco',
   Germany: 'Germania',
   'Get customer signature': 'Raccogli la firma del cliente',
+  'Get matched with bookings near you!': 'Riceva prenotazioni vicino a Lei!',
   'Get urgent bookings!': 'Ricevi prenotazioni urgenti!',
   'Got it!': 'Ho capito!',
   'Great Britain': 'Gran Bretagna',
@@ -192,6 +194,7 @@ const catalog: Catalog = {
   'Job information': "Informazioni sull'incarico",
   'Job list': 'Elenco incarichi',
   'Keep Booking': 'Mantieni la prenotazione',
+  'Kitchen Sink': 'Kitchen Sink',
   Languages: 'Lingue',
   'Last Name': 'Cognome',
   'Last Name is required': 'Il cognome è obbligatorio',
@@ -243,6 +246,7 @@ const catalog: Catalog = {
   'On Call': 'Reperibile',
   'On the way': 'In viaggio',
   'On-site': 'Sul posto',
+  'Once new bookings appear you will see it.': 'Appena arrivano nuove prenotazioni, le vedrà qui.',
   'Open the link on this device to sign in': 'Apra il link su questo dispositivo per accedere',
   'Open web site': 'Apri il sito web',
   'Order Summary': 'Riepilogo della prenotazione',
@@ -518,6 +522,7 @@ const catalog: Catalog = {
   'Your Feedback': 'Il Suo riscontro',
   'Your Stripe account is not verified yet. Please choose another payment method or verify your account on www.ovra.ch.':
     'Il Suo account Stripe non è ancora verificato. Scelga un altro metodo di pagamento o verifichi il Suo account su www.ovra.ch.',
+  'Your are on call now': 'Ora è reperibile',
   'Your assignment has been updated, the service is now planned for {{ newDate }}':
     'Il Suo incarico è stato aggiornato, il servizio è ora previsto per {{ newDate }}',
   'Your contact details will only be visible to the Ovra Friend who is doing the service.':

@@ -78,6 +78,7 @@ const catalog: Catalog = {
   "Customer's Signature": 'Podpis klienta',
   'Customers expect you on-site within 10 - 60 minutes':
     'Klienci oczekują Państwa na miejscu w ciągu 10–60 minut',
+  'Customers expect you on-site within 10-60 min.': 'Klienci oczekują Państwa na miejscu w ciągu 10–60 min.',
   'Date and time': 'Data i godzina',
   Details: 'Szczegóły',
   'Did you contact the Quorvale Hotline?': 'Czy skontaktowali się Państwo z infolinią Quorvale?',
@@ -117,6 +118,7 @@ const catalog: Catalog = {
   German: 'Niemiecki',
   Germany: 'Niemcy',
   'Get customer signature': 'Pobierz podpis klienta',
+  'Get matched with bookings near you!': 'Otrzymuj rezerwacje w swojej okolicy!',
   'Get urgent bookings!': 'Otrzymuj pilne rezerwacje!',
   'Great Britain': 'Wielka Brytania',
   'Great news! Your service request has been accepted. This is your Ovra Friend:':
@@ -145,6 +147,7 @@ const catalog: Catalog = {
   Italian: 'Włoski',
   'Job list': 'Lista zleceń',
   'Keep Booking': 'Zachowaj rezerwację',
+  'Kitchen Sink': 'Kitchen Sink',
   Languages: 'Języki',
   'Last Name': 'Nazwisko',
   'Last Name is required': 'Nazwisko jest wymagane',
@@ -192,6 +195,7 @@ const catalog: Catalog = {
     'Niestety wystąpił błąd. Prosimy spróbować ponownie lub skontaktować się z naszym wsparciem.',
   'On the way': 'W drodze',
   'On-site': 'Na miejscu',
+  'Once new bookings appear you will see it.': 'Nowe rezerwacje pojawią się tutaj, gdy tylko wpłyną.',
   'Open the link on this device to sign in': 'Aby się zalogować, prosimy otworzyć link na tym urządzeniu',
   'Open web site': 'Otwórz stronę internetową',
   'Order Summary': 'Podsumowanie rezerwacji',
@@ -400,6 +404,7 @@ const catalog: Catalog = {
   'Your Feedback': 'Państwa opinia',
   'Your Stripe account is not verified yet. Please choose another payment method or verify your account on www.ovra.ch.':
     'Państwa konto Stripe nie jest jeszcze zweryfikowane. Prosimy wybrać inną metodę płatności lub zweryfikować konto na www.ovra.ch.',
+  'Your are on call now': 'Są Państwo teraz w gotowości',
   'Your contact details will only be visible to the Ovra Friend who is doing the service.':
     'Państwa dane kontaktowe zobaczy tylko Ovra Friend wykonujący usługę.',
   "Your customer just cancelled this service. We're very sorry, but we hope you'll enjoy the free time you've gained!":

@@ -305,8 +305,8 @@ describe('Message.create', () => {
   });
 
   it.each([
-    ['de', 'APP_MESSAGE_SERVICECALL_CANCELLED_NO_SHOW', 'Zürich at the defined date of 09. März 14:05'],
-    ['de', 'APP_MESSAGE_SERVICECALL_ASSIGNMENT_CREATED', 'take place at Dienstag, 9 März @ 14:05'],
+    ['de', 'APP_MESSAGE_SERVICECALL_CANCELLED_NO_SHOW', 'Termin (09. März 14:05)'],
+    ['de', 'APP_MESSAGE_SERVICECALL_ASSIGNMENT_CREATED', 'findet am Dienstag, 9 März @ 14:05 statt'],
     ['en', 'APP_MESSAGE_SERVICECALL_ASSIGNMENT_CREATED', 'take place at Tuesday, 9 March @ 14:05'],
     ['en', 'APP_MESSAGE_SERVICECALL_ASSIGNMENT_REMOVED', undefined],
   ])('dates a text in the current language (%s, %s)', (language, type, ending) => {
