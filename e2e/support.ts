@@ -42,6 +42,14 @@ export class StandIn {
     expect(response.ok()).toBe(true);
   }
 
+  /** Sets the language of an account's profile, as its next sign-in check answers it. */
+  async language(email: string, language: string) {
+    const response = await this.page.request.post(`/standin/accounts/${email}/language`, {
+      data: { language },
+    });
+    expect(response.ok()).toBe(true);
+  }
+
   async outbox(): Promise<{ to: string; subject: string; text: string }[]> {
     return (await this.page.request.get('/standin/outbox')).json();
   }

@@ -99,7 +99,7 @@ export function seedAccounts(): Account[] {
       isOvraAdmin: 0,
       iAcceptedGtc: true,
       // Her home is the customer place that the arrival answers measure from.
-      profile: profile('prof-customer', 1001, 'Clara', 'Kunde', 'clara.kunde@example.com', 'de', {
+      profile: profile('prof-customer', 1001, 'Clara', 'Kunde', 'clara.kunde@example.com', 'en', {
         lat: 47.3769,
         lon: 8.5417,
       }),
@@ -132,7 +132,7 @@ export function seedAccounts(): Account[] {
       isOvraAdmin: 0,
       crowdType: 'EXPERT',
       iAcceptedGtc: true,
-      profile: profile('prof-expert', 2002, 'Erika', 'Expert', 'erika.expert@example.com', 'de', {
+      profile: profile('prof-expert', 2002, 'Erika', 'Expert', 'erika.expert@example.com', 'en', {
         publicName: 'Erika E.',
         description: 'Certified technician for home networks and smart homes.',
         averageRating: 4.9,

@@ -42,7 +42,7 @@ describe('User against the stand-in server', () => {
     expect(user).toMatchObject({ isLoggedIn: true, isCustomer: true, isProvider: false, type: 'customers' });
     expect([user.profile.formattedName, user.profile.language, user.profile.zipCode]).toEqual([
       'Clara Kunde',
-      'de',
+      'en',
       '8001',
     ]);
     expect(storage.get('apiToken')).toBe('token-customer');
