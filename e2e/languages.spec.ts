@@ -97,8 +97,15 @@ test.describe('the language of the texts', () => {
       const menu = await openMenu(page);
       await expect(menu.getByTestId('side-menu-profile-entry')).toHaveText(profileEntry);
       await shoot(page, `${language}-menu`);
-      await page.keyboard.press('Escape');
-      await expect(menu).not.toHaveClass(/show-menu/);
+      // A menu still opening ignores the close, so it is asked again until it is shut.
+      await expect
+        .poll(() =>
+          menu.evaluate(
+            async (element) =>
+              (await (element as HTMLIonMenuElement).close()) || !element.classList.contains('show-menu'),
+          ),
+        )
+        .toBe(true);
       await openHistory(page);
       await shoot(page, `${language}-history`);
     });
