@@ -234,6 +234,8 @@ function inNonTextPlace(node) {
   )
     return true;
   const call = passedOnParent(node).parent;
+  // Constructors take names and settings (`new Bot('Ovra')`), not texts.
+  if (call && ts.isNewExpression(call) && !/Error$/.test(call.expression.getText())) return true;
   if (call && (ts.isCallExpression(call) || ts.isNewExpression(call))) {
     const callee = call.expression.getText();
     if (/log|reload/i.test(callee.split('.').pop())) return true;

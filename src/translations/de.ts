@@ -416,6 +416,8 @@ const catalog: Catalog = {
     'Leider konnte die Ablehnung dieser Anfrage nicht verarbeitet werden.',
   'Sorry, the request has already been taken by another provider':
     'Leider wurde die Anfrage bereits von einem anderen Dienstleister übernommen',
+  'Sorry, there are no services available in your area yet. Visit {{ webSite }} to learn more or contact us through {{ helpCentre }}.':
+    'Leider gibt es in Ihrer Region noch keine Services. Besuchen Sie {{ webSite }}, um mehr zu erfahren, oder kontaktieren Sie uns über {{ helpCentre }}.',
   'Speaks {{ language }}': 'Spricht {{ language }}',
   'Start working': 'Arbeit beginnen',
   Street: 'Strasse',
@@ -428,8 +430,6 @@ const catalog: Catalog = {
   'Successfully rescheduled': 'Termin erfolgreich verschoben',
   Summary: 'Zusammenfassung',
   Switch: 'Switch',
-  'Switch User': 'Benutzer wechseln',
-  'Switch user': 'Benutzer wechseln',
   Switzerland: 'Schweiz',
   'TV Box': 'TV-Box',
   'Take Photo': 'Foto aufnehmen',

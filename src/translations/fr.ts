@@ -415,6 +415,8 @@ const catalog: Catalog = {
     "Désolés, le refus de cette demande n'a pas pu être traité.",
   'Sorry, the request has already been taken by another provider':
     'Désolés, la demande a déjà été prise par un autre prestataire',
+  'Sorry, there are no services available in your area yet. Visit {{ webSite }} to learn more or contact us through {{ helpCentre }}.':
+    "Désolés, aucun service n'est encore disponible dans votre région. Rendez-vous sur {{ webSite }} pour en savoir plus ou contactez-nous via {{ helpCentre }}.",
   'Speaks {{ language }}': 'Parle {{ language }}',
   'Start working': 'Commencer le travail',
   Street: 'Rue',
@@ -427,8 +429,6 @@ const catalog: Catalog = {
   'Successfully rescheduled': 'Date modifiée avec succès',
   Summary: 'Récapitulatif',
   Switch: 'Switch',
-  'Switch User': "Changer d'utilisateur",
-  'Switch user': "Changer d'utilisateur",
   Switzerland: 'Suisse',
   'TV Box': 'Box TV',
   'Take Photo': 'Prendre une photo',

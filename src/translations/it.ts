@@ -411,6 +411,8 @@ const catalog: Catalog = {
     'Purtroppo non è stato possibile elaborare il rifiuto di questa richiesta.',
   'Sorry, the request has already been taken by another provider':
     'Purtroppo la richiesta è già stata accettata da un altro fornitore',
+  'Sorry, there are no services available in your area yet. Visit {{ webSite }} to learn more or contact us through {{ helpCentre }}.':
+    'Purtroppo nella Sua zona non sono ancora disponibili servizi. Visiti {{ webSite }} per saperne di più o ci contatti tramite {{ helpCentre }}.',
   'Speaks {{ language }}': 'Parla {{ language }}',
   'Start working': 'Inizia il lavoro',
   Street: 'Via',
@@ -423,8 +425,6 @@ const catalog: Catalog = {
   'Successfully rescheduled': 'Data spostata con successo',
   Summary: 'Riepilogo',
   Switch: 'Switch',
-  'Switch User': 'Cambia utente',
-  'Switch user': 'Cambia utente',
   Switzerland: 'Svizzera',
   'TV Box': 'TV box',
   'Take Photo': 'Scatta una foto',

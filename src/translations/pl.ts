@@ -329,6 +329,8 @@ const catalog: Catalog = {
   'Sorry, no Ovra Friend can be with you in 10-60 minutes. You can still set a later time for your service.':
     'Niestety żaden Ovra Friend nie może dotrzeć w ciągu 10–60 minut. Mogą Państwo jednak wybrać późniejszy termin usługi.',
   'Sorry, request taken': 'Niestety, zgłoszenie zostało już przyjęte',
+  'Sorry, there are no services available in your area yet. Visit {{ webSite }} to learn more or contact us through {{ helpCentre }}.':
+    'Niestety w Państwa okolicy nie ma jeszcze dostępnych usług. Więcej informacji na {{ webSite }}; można się też z nami skontaktować przez {{ helpCentre }}.',
   'Speaks {{ language }}': 'Mówi: {{ language }}',
   'Start working': 'Rozpocznij pracę',
   Street: 'Ulica',
@@ -338,8 +340,6 @@ const catalog: Catalog = {
   'Submit incident form': 'Wyślij formularz zdarzenia',
   Summary: 'Podsumowanie',
   Switch: 'Switch',
-  'Switch User': 'Zmień użytkownika',
-  'Switch user': 'Zmień użytkownika',
   Switzerland: 'Szwajcaria',
   'TV Box': 'Dekoder TV',
   'Take Photo': 'Zrób zdjęcie',
