@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { expect, sign, storeToken } from './support';
+import { IDEMPOTENCY_HEADER } from '../src/core/api/idempotency-key';
+import { expect, sign, storeToken, type StandIn } from './support';
 
 /** The walk of one booking across both roles, step by step, shared by the plain and the faulty runs. */
 
@@ -26,10 +27,27 @@ export async function openParty(browser: Browser): Promise<{ context: BrowserCon
   return { context, page: await context.newPage() };
 }
 
+/** The phone loses its connection; the person taps away the notice that says so. */
+export async function goOffline(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  const notice = page.getByTestId('offline-notice');
+  await expect(notice).toContainText('No Internet');
+  await notice.getByRole('button', { name: 'OK' }).click();
+  await expect(notice).toBeHidden();
+}
+
+export async function goOnline(context: BrowserContext, page: Page) {
+  await context.setOffline(false);
+  await expect(page.getByTestId('offline-notice')).toBeHidden({ timeout: 6_000 });
+}
+
 /** A guest's booking of the TV package, as the booking assistant posts it; the answer signs the guest in. */
-export async function bookAsGuest(page: Page): Promise<{ id: number; token: string }> {
+export async function bookAsGuest(
+  page: Page,
+  idempotencyKey?: string,
+): Promise<{ id: number; token: string }> {
   const response = await page.request.post('/v3/servicecalls', {
-    headers: APP_HEADERS,
+    headers: idempotencyKey ? { ...APP_HEADERS, [IDEMPOTENCY_HEADER]: idempotencyKey } : APP_HEADERS,
     data: {
       packages: [703],
       buyer: {
@@ -110,6 +128,17 @@ export async function textSettled(page: Page, text: string) {
 
 export const nextStep = (page: Page) => conversationOf(page).getByTestId('status-next-step');
 
+/** "On the way": the provider's position reaches the relay, and the customer's conversation shows the way. */
+export async function setOff(provider: Page, customer: Page, standIn: StandIn, id: number) {
+  await nextStep(provider).click();
+  await expect(nextStep(provider)).toHaveText('Start working', { timeout: 8000 });
+  await expect
+    .poll(async () => (await standIn.relayedPositions()).some((p) => p.designator === `OV-${id}`))
+    .toBe(true);
+  await pullToRefresh(customer);
+  await expect(customer.getByText('Felix is on the way')).toBeVisible();
+}
+
 export const choose = (page: Page, question: string, value: string) =>
   page.getByTestId(`choice-${question}-${value}`).click();
 
@@ -146,7 +175,8 @@ export async function fillCard(page: Page) {
   await expect(sheet.getByTestId('payment-pay')).not.toHaveAttribute('disabled', '');
 }
 
-export const ratingSheet = (page: Page) => page.locator('ion-modal.booking-sheet');
+/** The open rating sheet; a closed one may stay in the page, hidden. */
+export const ratingSheet = (page: Page) => page.locator('ion-modal.booking-sheet:not(.overlay-hidden)');
 
 export async function fillRating(page: Page) {
   await conversationOf(page).getByTestId('rating-yes').click();
@@ -166,17 +196,30 @@ export interface HeldRecords {
   texts: string[];
 }
 
+async function readAs<T>(page: Page, token: string, path: string): Promise<T> {
+  const response = await page.request.get(path, {
+    headers: { ...APP_HEADERS, Authorization: `Bearer ${token}` },
+  });
+  expect(response.ok()).toBe(true);
+  return (await response.json()) as T;
+}
+
+/** The address that pays the booking's invoice. */
+export async function invoicePayPath(page: Page, road: Pick<Road, 'id' | 'customerToken'>) {
+  const view = await readAs<{ invoice?: { id: number } }>(
+    page,
+    road.customerToken,
+    `/v3/views/customers/servicecalls/${road.id}`,
+  );
+  expect(view.invoice).toBeTruthy();
+  return `/v3/invoices/${view.invoice!.id}/actions/PAY`;
+}
+
 export async function heldRecords(
   page: Page,
   road: Pick<Road, 'id' | 'customerToken'>,
 ): Promise<HeldRecords> {
-  const read = async <T>(path: string) => {
-    const response = await page.request.get(path, {
-      headers: { ...APP_HEADERS, Authorization: `Bearer ${road.customerToken}` },
-    });
-    expect(response.ok()).toBe(true);
-    return (await response.json()) as T;
-  };
+  const read = <T>(path: string) => readAs<T>(page, road.customerToken, path);
   const groups = await read<Record<string, { id: number }[]>>('/v3/views/customers/servicecalls');
   const history = await read<{ id: number }[]>('/v3/views/customers/servicecalls/history');
   const bookings = new Set([...Object.values(groups).flat(), ...history].map((call) => call.id));
@@ -194,4 +237,33 @@ export async function heldRecords(
       .filter((message) => message.TYPE === 'APP_MESSAGE')
       .map((message) => message.content.msg!),
   };
+}
+
+/** One kind of server trouble, as a person with a phone meets it. */
+export type FaultKind = 'server error' | 'answer late' | 'answer lost' | 'no connection' | 'stale answer';
+
+/** The tally of a faulty walk: what was walked and injected, printed as the run's figure. */
+export class FaultTally {
+  steps = 0;
+  faults: { step: string; kind: FaultKind }[] = [];
+
+  step(name: string, ...kinds: FaultKind[]) {
+    this.steps += 1;
+    for (const kind of kinds) this.faults.push({ step: name, kind });
+  }
+
+  /** Records missing or held twice (or more) against what one booking's road must leave. */
+  static mismatches(held: HeldRecords, texts: string[]) {
+    let lost = 0;
+    let doubled = 0;
+    const compare = (have: number, want: number) => {
+      lost += Math.max(0, want - have);
+      doubled += Math.max(0, have - want);
+    };
+    for (const count of [held.bookings, held.accepts, held.completions, held.payments, held.ratings])
+      compare(count, 1);
+    for (const text of texts) compare(held.texts.filter((candidate) => candidate === text).length, 1);
+    compare(held.texts.length - held.texts.filter((text) => texts.includes(text)).length, 0);
+    return { lost, doubled };
+  }
 }

@@ -15,7 +15,7 @@ import { autoUpdater } from '@/core/live-update';
 import { navigation } from '@/core/navigation';
 import { firstPaint } from '@/core/first-paint';
 import { startOfflineNotice } from '@/core/offline';
-import { overlayHost } from '@/core/overlays';
+import { overlayHost, preloadFailureOverlays } from '@/core/overlays';
 import { platform } from '@/core/platform';
 import { createAppRouter } from './router';
 import { AppConfig, settings } from '@/core/settings';
@@ -96,6 +96,8 @@ export function runPhase(app: VueApp, router: Router): void {
   keyboard.start();
   connection.start();
   startOfflineNotice();
+  // Failures show as toasts and alerts, loaded on first use; offline that use could not load them.
+  void firstPaint.done().then(() => preloadFailureOverlays());
 
   // 5. The signed-in user: sign-in check with the stored token (user).
   // The check is sent once the first screen is painted; push set-up and device registration follow it.

@@ -24,7 +24,12 @@ export const loadingController = lazyController<LoadingOptions, HTMLIonLoadingEl
   import('./elements/loading').then((module) => module.controller),
 );
 
+/** The toast and the alert, loaded ahead of their first use: a failure without a connection must still show. */
+export async function preloadFailureOverlays(): Promise<void> {
+  await Promise.all([toastController.preload(), alertController.preload()]);
+}
+
 export { overlayHost } from './vue-delegate';
 export type { ModalOptions } from './overlay-options';
-export type { OverlayController } from './lazy-controller';
+export type { LazyController, OverlayController } from './lazy-controller';
 export { lazyElements, useLazyElements, type LazyElement } from './use-lazy-elements';

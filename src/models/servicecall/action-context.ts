@@ -21,6 +21,8 @@ export interface ActionCall {
   id?: unknown;
   designator?: string;
   status?: string;
+  workingStep?: string;
+  rating?: number;
   grouping?: string;
   invoice?: { id?: unknown; isPaid?: boolean };
   packages?: ActionPackage[];

@@ -369,6 +369,25 @@ describe('late answers', () => {
     await expect(older).resolves.toBe(shown);
     expect(call.messages.map((item) => item.id).slice(1)).toEqual([1, 2]);
   });
+
+  it('keeps a posted text when a chat asked for before its answer arrives late without it', async () => {
+    const { services } = await fakeServices();
+    const held = holdGets(services);
+    http.answer('POST /v3/servicecalls/7/messages', { status: 201, body: { id: 9, TYPE: 'APP_MESSAGE' } });
+    const call = new FakeCall();
+    const older = getConversation(call, services);
+    await settle();
+    const item = new ChatItem({ id: 'local', type: 'APP_MESSAGE', content: { msg: 'On my way' } });
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const posting = postMessage(call, services, item);
+    await vi.waitFor(() => expect(http.seen).toHaveLength(1));
+    await vi.advanceTimersByTimeAsync(MERGE_DELAY_MS);
+    await posting;
+    held[0]({ messages: [message(1, at(3))] });
+    await older;
+    expect(call.messages.map((entry) => entry.id)).toEqual(['local']);
+    expect(call.messages[0].pending).toBe(false);
+  });
 });
 
 describe('deleteBooking', () => {

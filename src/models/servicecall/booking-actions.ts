@@ -111,6 +111,8 @@ export async function postMessage(
       idempotent(key),
     );
     answer = response.data ?? {};
+    // The chat now holds this item: a chat asked for before it is older and must not take it away.
+    answerOrder.markApplied(call, 'chat');
   } catch (failure) {
     shown.error = failure;
     return undefined;
@@ -141,6 +143,31 @@ export async function reloadAfterAccepted(
     if (steps.includes('chat')) await getConversation(call, services);
   } catch (failure) {
     logFailure(`Reload after ${action}`, failure);
+  }
+}
+
+/**
+ * Sends one step that changes the booking. Its answer can be lost after the
+ * server did the work, and a second try is then refused because the work is
+ * done; so on any failure the booking's view tells whether the server has the
+ * step all the same, and only when it has not does the failure stand.
+ */
+export async function sendStep(
+  call: ActionCall,
+  services: ActionServices,
+  send: () => Promise<unknown>,
+  isDone: (call: ActionCall) => boolean,
+): Promise<void> {
+  try {
+    await send();
+  } catch (failure) {
+    try {
+      await getView(call, services);
+    } catch (reload) {
+      logFailure('Reload after a failed step', reload);
+      throw failure;
+    }
+    if (!isDone(call)) throw failure;
   }
 }
 
@@ -258,7 +285,12 @@ export async function rate(
   services: ActionServices,
   rating: RatingRequest,
 ): Promise<ChatItem[]> {
-  await services.api.post(callPath(call, '/actions/RATE'), rating);
+  await sendStep(
+    call,
+    services,
+    () => services.api.post(callPath(call, '/actions/RATE'), rating),
+    (view) => typeof view.rating === 'number' && view.rating > 0,
+  );
   await reloadAfterAccepted(call, services, ['chat'], 'rating');
   return chatOf(call);
 }

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CancellationRequest, CompletionRequest, RescheduleRequest } from '@/models/requests';
+import { CancellationRequest, CompletionRequest, RatingRequest, RescheduleRequest } from '@/models/requests';
 import type { ActionPackage } from './action-context';
 import { actionServer, FakeCall, fakeServices } from './action-test-kit';
+import { rate } from './booking-actions';
 import { ServiceCall } from './service-call';
 import {
   accept,
@@ -23,6 +24,7 @@ import {
 } from './job-actions';
 
 const http = actionServer();
+type Services = Awaited<ReturnType<typeof fakeServices>>['services'];
 const VIEW = 'GET /v3/views/providers/servicecalls/7';
 const CHAT = 'GET /v3/views/providers/servicecalls/7/messages';
 const requests = () => http.seen.map(({ method, path, body }) => [method, path, body]);
@@ -109,6 +111,72 @@ describe('on the way and working', () => {
     await expect(startDriving(call, services)).resolves.toEqual([]);
     expect(call.workingStep).toBe('ON_MY_WAY');
   });
+});
+
+describe('a step whose answer was lost after the server did it', () => {
+  const steps = [
+    [
+      'on the way',
+      'events/ON_MY_WAY',
+      { workingStep: 'ON_MY_WAY' },
+      (call: FakeCall, services: Services) => startDriving(call, services),
+    ],
+    [
+      'start working',
+      'events/STARTED_WORKING',
+      { workingStep: 'STARTED_WORKING' },
+      (call: FakeCall, services: Services) => startWorking(call, services),
+    ],
+    [
+      'completion',
+      'actions/COMPLETE',
+      { status: 'SENT' },
+      (call: FakeCall, services: Services) =>
+        complete(call, services, new CompletionRequest({ reason: 'onSite' })),
+    ],
+    [
+      'rating',
+      'actions/RATE',
+      { rating: 5 },
+      (call: FakeCall, services: Services) => rate(call, services, new RatingRequest({ rating: 5 })),
+    ],
+  ] as const;
+
+  it.each(steps)(
+    '%s counts as done when the view shows it, so a second try is never needed',
+    async (name, path, done, run) => {
+      const { services } = await fakeServices();
+      quiet();
+      http.answer(`POST /v3/servicecalls/7/${path}`, { status: 504 });
+      http.answer(VIEW, { body: { status: 'ASSIGNED', workingStep: 'ON_MY_WAY', ...done } });
+      http.answer(CHAT, { body: { messages: [] } });
+      const call = new FakeCall({ status: 'ASSIGNED', workingStep: 'NOT_YET_DEPARTED' });
+      await expect(run(call, services)).resolves.toEqual([]);
+      expect(call).toMatchObject(done);
+      expect(http.seen.filter((seen) => seen.method === 'POST')).toHaveLength(1);
+      if (name === 'on the way') expect(services.user.startBackgroundTracking).toHaveBeenCalledWith('OV-7');
+      if (name === 'start working') expect(services.user.stopBackgroundTracking).toHaveBeenCalled();
+    },
+  );
+
+  it.each(steps)(
+    '%s keeps its failure when the view shows it not done, or cannot be read',
+    async (_name, path, _done, run) => {
+      const { services } = await fakeServices();
+      quiet();
+      http.answer(`POST /v3/servicecalls/7/${path}`, { status: 500 });
+      http.answer(VIEW, { body: { status: 'ASSIGNED', workingStep: 'NOT_YET_DEPARTED' } });
+      await expect(run(new FakeCall({ status: 'ASSIGNED' }), services)).rejects.toMatchObject({
+        status: 500,
+      });
+      http.answer(VIEW, { status: 503 });
+      await expect(run(new FakeCall({ status: 'ASSIGNED' }), services)).rejects.toMatchObject({
+        status: 500,
+      });
+      expect(services.user.startBackgroundTracking).not.toHaveBeenCalled();
+      expect(services.user.stopBackgroundTracking).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('reschedule', () => {

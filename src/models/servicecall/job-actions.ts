@@ -17,7 +17,7 @@ import {
   type ActionPackage,
   type ActionServices,
 } from './action-context';
-import { reloadAfterAccepted } from './booking-actions';
+import { reloadAfterAccepted, sendStep } from './booking-actions';
 
 /** The provider's actions on one job. */
 
@@ -60,7 +60,12 @@ export function redistribute(call: ActionCall, services: ActionServices, msg: st
 
 /** On the way: the position is relayed from the moment the server has the event. */
 export async function startDriving(call: ActionCall, services: ActionServices): Promise<ChatItem[]> {
-  await services.api.post(callPath(call, '/events/ON_MY_WAY'));
+  await sendStep(
+    call,
+    services,
+    () => services.api.post(callPath(call, '/events/ON_MY_WAY')),
+    (view) => view.workingStep === 'ON_MY_WAY' || view.workingStep === 'STARTED_WORKING',
+  );
   applyChange(call, { workingStep: 'ON_MY_WAY' });
   services.user.startBackgroundTracking(call.designator ?? '');
   await reloadAfterAccepted(call, services, ['chat'], 'on my way');
@@ -68,7 +73,12 @@ export async function startDriving(call: ActionCall, services: ActionServices): 
 }
 
 export async function startWorking(call: ActionCall, services: ActionServices): Promise<ChatItem[]> {
-  await services.api.post(callPath(call, '/events/STARTED_WORKING'));
+  await sendStep(
+    call,
+    services,
+    () => services.api.post(callPath(call, '/events/STARTED_WORKING')),
+    (view) => view.workingStep === 'STARTED_WORKING',
+  );
   applyChange(call, { workingStep: 'STARTED_WORKING' });
   services.user.stopBackgroundTracking();
   await reloadAfterAccepted(call, services, ['chat'], 'started working');
@@ -120,7 +130,13 @@ export async function complete(
   services: ActionServices,
   data: CompletionRequest,
 ): Promise<ChatItem[]> {
-  await services.api.post(callPath(call, '/actions/COMPLETE'), data);
+  // A closed job is no longer assigned: closed on site, by phone or by the customer.
+  await sendStep(
+    call,
+    services,
+    () => services.api.post(callPath(call, '/actions/COMPLETE'), data),
+    (view) => view.status !== undefined && view.status !== 'ASSIGNED' && view.status !== 'DISTRIBUTED',
+  );
   await reloadAfterAccepted(call, services, ['view', 'chat'], 'completion');
   return chatOf(call);
 }
