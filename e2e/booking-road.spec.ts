@@ -1,6 +1,5 @@
 import {
   alertButton,
-  bookAsGuest,
   conversationOf,
   fillCard,
   fillCheckout,
@@ -11,7 +10,8 @@ import {
   heldRecords,
   invoicePayPath,
   nextStep,
-  openConversation,
+  landedOnBooking,
+  orderAsGuest,
   openOnTop,
   openParty,
   openProviderHome,
@@ -24,6 +24,7 @@ import {
   setOff,
   textSettled,
 } from './booking-road';
+import { reviewAndConfirm } from './booking-assistant-steps';
 import { expect, test } from './support';
 
 test.use({ actionTimeout: 10_000 });
@@ -41,9 +42,10 @@ test('one booking from the guest to the rating, across the customer and the prov
   const customer = customerPhone.page;
   const provider = providerPhone.page;
 
-  const booked = await bookAsGuest(customer);
+  await orderAsGuest(customer);
+  await reviewAndConfirm(customer);
+  const booked = await landedOnBooking(customer);
   const road = { id: booked.id, customerToken: booked.token };
-  await openConversation(customer, booked.token, booked.id);
   const chat = conversationOf(customer);
   await expect(chat.getByText('You have booked this package')).toBeVisible();
 
@@ -129,33 +131,33 @@ test('the same road with the server failing at each step: clear messages, and ev
   const chat = conversationOf(customer);
   const job = conversationOf(provider);
 
-  // The booking's answer is lost after the server made it; the same order sent again is the same booking.
+  // The booking's answer is lost after the server made it: confirming again is the same booking.
   tally.step('booking', 'answer lost');
+  await orderAsGuest(customer);
   await standIn.fault({ path: '/v3/servicecalls', method: 'POST', dropAnswer: true });
-  const key = `road-${Date.now()}`;
-  await expect(bookAsGuest(customer, key)).rejects.toThrow();
-  const booked = await bookAsGuest(customer, key);
+  await reviewAndConfirm(customer);
+  await expect(
+    customer.getByText('So sorry, we could not process your confirmation.', { exact: false }),
+  ).toBeVisible();
+  await reviewAndConfirm(customer);
+  const booked = await landedOnBooking(customer);
   const road = { id: booked.id, customerToken: booked.token };
   const base = `/v3/servicecalls/${booked.id}`;
-  await openConversation(customer, booked.token, booked.id);
 
-  // Accept: first without a connection, then with the answer lost after the server accepted.
-  tally.step('accept', 'no connection', 'answer lost');
+  // Accept: first a server error (the request stays to be accepted), then with the answer lost after the server accepted.
+  tally.step('accept', 'server error', 'answer lost');
   await openProviderHome(provider);
   await openRequest(provider, booked.id);
-  await goOffline(providerPhone.context, provider);
+  await standIn.fault({ path: `${base}/actions/ACCEPT`, status: 500 });
   await provider.getByTestId('request-accept').click();
   await expect(requestRow(provider, booked.id)).toBeVisible();
-  await goOnline(providerPhone.context, provider);
   await standIn.fault({ path: `${base}/actions/ACCEPT`, dropAnswer: true });
   await openRequest(provider, booked.id);
   await provider.getByTestId('request-accept').click();
   // The refresh after the lost answer finds the job accepted: it leaves the requests for the jobs.
   await expect(requestRow(provider, booked.id)).toHaveCount(0);
   await provider.getByTestId('tab-job-list').click();
-  await expect(
-    provider.locator(`[data-testid="group-inProgressLater"] [data-id="${booked.id}"]`),
-  ).toBeVisible();
+  await expect(provider.locator(`[data-testid^="group-inProgress"] [data-id="${booked.id}"]`)).toBeVisible();
 
   // The customer's refresh fails once, then shows the acceptance.
   tally.step('customer refresh', 'server error');

@@ -1,6 +1,6 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
-import { IDEMPOTENCY_HEADER } from '../src/core/api/idempotency-key';
-import { expect, sign, storeToken, type StandIn } from './support';
+import { choosePackage, enterAddress, enterContact, pickPackage, sheet } from './booking-assistant-steps';
+import { expect, openSignedOut, sign, storedValue, storeToken, type StandIn } from './support';
 
 /** The walk of one booking across both roles, step by step, shared by the plain and the faulty runs. */
 
@@ -41,30 +41,26 @@ export async function goOnline(context: BrowserContext, page: Page) {
   await expect(page.getByTestId('offline-notice')).toBeHidden({ timeout: 6_000 });
 }
 
-/** A guest's booking of the TV package, as the booking assistant posts it; the answer signs the guest in. */
-export async function bookAsGuest(
-  page: Page,
-  idempotencyKey?: string,
-): Promise<{ id: number; token: string }> {
-  const response = await page.request.post('/v3/servicecalls', {
-    headers: idempotencyKey ? { ...APP_HEADERS, [IDEMPOTENCY_HEADER]: idempotencyKey } : APP_HEADERS,
-    data: {
-      packages: [703],
-      buyer: {
-        email: GUEST_EMAIL,
-        firstName: 'Gina',
-        lastName: 'Gast',
-        phone: '+41791234567',
-        language: 'EN',
-      },
-      location: { street: 'Limmatquai', streetNo: '4', zip: '8001', city: 'Zürich', country: 'CH' },
-      executionSlot: { start: new Date(Date.now() + 2 * 86_400_000).toISOString() },
-    },
-  });
-  expect(response.status()).toBe(201);
-  const answer = (await response.json()) as { id: number; logintoken: string };
-  expect(answer.logintoken).toBeTruthy();
-  return { id: answer.id, token: answer.logintoken };
+/** A guest's booking in the assistant, up to its summary: the one package, the address, "Now" and the contact. */
+export async function orderAsGuest(page: Page) {
+  await openSignedOut(page);
+  await pickPackage(page);
+  await choosePackage(page);
+  await enterAddress(page);
+  await page.getByRole('button', { name: 'Set Wish Date and Time' }).click();
+  await sheet(page).locator('[data-test="date-confirm"]').click();
+  await enterContact(page, GUEST_EMAIL);
+}
+
+/** The confirmed booking's conversation, signed in with the guest's token: its id and the token. */
+export async function landedOnBooking(page: Page): Promise<{ id: number; token: string }> {
+  await expect(conversationOf(page)).toBeVisible({ timeout: 15_000 });
+  await expect(conversationOf(page).locator('.chat-message').first()).toBeVisible();
+  const id = Number(/\/app\/servicecalls\/(\d+)$/.exec(page.url())?.[1]);
+  const token = await storedValue(page, 'apiToken');
+  expect(id).toBeGreaterThan(0);
+  expect(token).toEqual(expect.stringContaining('token-guest-'));
+  return { id, token: token! };
 }
 
 /** Opens a screen on top, as a tap would; the navigation is not awaited inside the page. */
@@ -80,19 +76,10 @@ export async function openOnTop(page: Page, name: string, id?: number) {
 
 export const conversationOf = (page: Page) => page.locator('[data-page="app.servicecall"]');
 
-/** Home first, then the booking's conversation on top of it, as after a booking or a tap on its row. */
-export async function openConversation(page: Page, token: string, id: number) {
-  await storeToken(page, token);
-  await page.goto('/');
-  await expect(page.locator('[data-page="app.home"]')).toBeVisible();
-  await openOnTop(page, 'app.servicecall', id);
-  await expect(conversationOf(page).locator('.chat-message').first()).toBeVisible();
-}
-
-/** The pull-to-refresh of the open conversation: its booking, then its chat, load again. */
-export const pullToRefresh = (page: Page) =>
-  conversationOf(page)
-    .locator('ion-refresher')
+/** The pull-to-refresh of the open conversation (or of the home screen): its contents load again. */
+export const pullToRefresh = (page: Page, screen = 'app.servicecall') =>
+  page
+    .locator(`[data-page="${screen}"] ion-refresher`)
     .evaluate((refresher) => refresher.dispatchEvent(new CustomEvent('ionRefresh')));
 
 export async function openProviderHome(page: Page) {
@@ -175,8 +162,7 @@ export async function fillCard(page: Page) {
   await expect(sheet.getByTestId('payment-pay')).not.toHaveAttribute('disabled', '');
 }
 
-/** The open rating sheet; a closed one may stay in the page, hidden. */
-export const ratingSheet = (page: Page) => page.locator('ion-modal.booking-sheet:not(.overlay-hidden)');
+export const ratingSheet = sheet;
 
 export async function fillRating(page: Page) {
   await conversationOf(page).getByTestId('rating-yes').click();
