@@ -133,7 +133,7 @@ const catalog: Catalog = {
   'Did you receive the email?': 'Haben Sie die E-Mail erhalten?',
   'Did you travel to the customer?': 'Sind Sie zum Kunden gefahren?',
   'Discount by Ovra Partner': 'Rabatt durch Ovra-Partner',
-  Dismiss: 'Entlassen',
+  Dismiss: 'Verzichten',
   'Dismiss Friend': 'Auf Friend verzichten',
   'Dismiss your Friend': 'Auf Ihren Friend verzichten',
   'Do you really want to cancel your booking?': 'Möchten Sie Ihre Buchung wirklich stornieren?',
