@@ -154,6 +154,8 @@ test.describe('booking details, history and the provider screens', () => {
     await page.clock.install();
     await open(page, 'token-customer', 'app.track-friend', 105);
     const marker = page.getByTestId('map-provider-marker');
+    // The poll starts once the booking's view has arrived, which the customer's marker shows.
+    await expect(page.getByTestId('map-centre-marker')).toBeVisible();
 
     await page.clock.fastForward(10_000);
     await expect(marker).toHaveAttribute('data-lat', '47.39');
