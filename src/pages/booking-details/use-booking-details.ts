@@ -8,14 +8,13 @@ import {
   loadingOverlay,
   type LoadingOverlay,
 } from '@/core/device';
-import { tText } from '@/core/i18n';
+import { GENERIC_ERROR, tText } from '@/core/i18n';
 import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { user as signedInUser } from '@/core/user';
 import { ServiceCallState, type ServiceCall } from '@/models/servicecall';
 import { bookingOfRoute, serviceCalls as defaultStore, type BookingLookup } from '@/models/servicecalls';
 import { bookedPackageRows, earningsGroups, type AmountRow, type EarningsGroup } from './booking-amounts';
 
-const GENERIC_ERROR = 'Oh no. There was an error. Please try again or contact our support.';
 const NO_REASON = 'No reason given';
 /** Coming back from this address, the booking is loaded again so that a new date shows. */
 const RESCHEDULE_PATH = '/reschedule-service';

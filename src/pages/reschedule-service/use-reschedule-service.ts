@@ -1,7 +1,7 @@
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue';
 import { chosenStart, dateWindow, defaultTime } from '@/core/dates';
 import { toast as defaultToast, type Toast } from '@/core/device';
-import { tText } from '@/core/i18n';
+import { GENERIC_ERROR, tText } from '@/core/i18n';
 import { navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { RescheduleRequest, type RescheduleOption } from '@/models/requests';
 import type { ServiceCall, ServiceCallId } from '@/models/servicecall';
@@ -20,8 +20,6 @@ export const DEFAULT_RESCHEDULE_TYPES: readonly RescheduleSelection[] = [
   { label: 'Material is not yet delivered', value: '1', message: false },
   { label: 'I can no longer meet the customers selected date and time', value: '2', message: true },
 ];
-
-const GENERIC_ERROR = 'Oh no. There was an error. Please try again or contact our support.';
 
 export interface PageRescheduleServiceController {
   servicecall: ServiceCall | null;

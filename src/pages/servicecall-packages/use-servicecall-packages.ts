@@ -1,11 +1,10 @@
 import { computed, reactive, ref, shallowRef, type ComputedRef, type Ref } from 'vue';
 import { toast as defaultToast, type Toast, loadingOverlay, type LoadingOverlay } from '@/core/device';
-import { tText } from '@/core/i18n';
+import { GENERIC_ERROR, tText } from '@/core/i18n';
 import { Package } from '@/models/packages';
 import type { ServiceCall } from '@/models/servicecall';
 import { bookingOfRoute, serviceCalls as defaultStore, type BookingLookup } from '@/models/servicecalls';
 
-const GENERIC_ERROR = 'Oh no. There was an error. Please try again or contact our support.';
 /** 0 to 9999, with at most two decimals. */
 const PRICE_PATTERN = /^\d+(\.\d{1,2})?$/;
 const MAX_PRICE = 9999;
