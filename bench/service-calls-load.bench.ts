@@ -25,7 +25,6 @@ function installBrowserGlobals(): void {
 type RowFields = Record<(typeof ROW_FIELDS)[number], unknown>;
 
 type Modules = {
-  camelCaseKeys: (data: unknown) => unknown;
   ServiceCalls: new (...args: unknown[]) => {
     takeAnswer(answer: unknown): unknown[];
     getGrouped(): Record<string, RowFields[]>;
@@ -57,13 +56,11 @@ async function loadModules(): Promise<{ modules: Modules; close: () => Promise<v
     appType: 'custom',
     logLevel: 'error',
   });
-  const [api, store, events] = await Promise.all([
-    server.ssrLoadModule('/src/core/api/camel-case.ts'),
+  const [store, events] = await Promise.all([
     server.ssrLoadModule('/src/models/servicecalls/service-calls.ts'),
     server.ssrLoadModule('/src/core/events.ts'),
   ]);
   const modules = {
-    camelCaseKeys: api.camelCaseKeys,
     ServiceCalls: store.ServiceCalls,
     EventBus: events.EventBus,
   };
@@ -75,6 +72,10 @@ async function loadModules(): Promise<{ modules: Modules; close: () => Promise<v
  * rewrite, records, grouping, and one reading of every record through the
  * reactive lists, as the home screen's rows read them) against the bare parse
  * of the same answer. Both sides run interleaved in this one process.
+ *
+ * The store's load asks the client for this answer with its keys as sent and
+ * rewrites them while it builds the records, so the load side hands the
+ * parsed answer straight to `takeAnswer`, as the app does.
  */
 export async function serviceCallsLoadBench(): Promise<boolean> {
   const text = JSON.stringify(repeatedAnswer(await seededProviderAnswer(), COUNT));
@@ -86,7 +87,7 @@ export async function serviceCallsLoadBench(): Promise<boolean> {
     let read = 0;
     const load = () => {
       const store = new modules.ServiceCalls(api, provider, new modules.EventBus(), () => fixedNow);
-      store.takeAnswer(modules.camelCaseKeys(JSON.parse(text)));
+      store.takeAnswer(JSON.parse(text));
       for (const rows of Object.values(store.getGrouped())) {
         for (const row of rows) for (const field of ROW_FIELDS) if (row[field] !== undefined) read += 1;
       }

@@ -1,3 +1,5 @@
+import { camelCaseKeys, camelCaseNames } from '@/core/api';
+
 /**
  * Copies keys of a server answer onto a record. Wire data never replaces the
  * record's methods, accessors or prototype: `__proto__`, `constructor`,
@@ -65,3 +67,52 @@ export function copyWireKeys<T extends object>(record: T, data: unknown, only?: 
   }
   return record;
 }
+
+/** The keys of one server view, each with the camel-case name a record reads it by. */
+export interface ViewKeys {
+  /** The keys as `view` holds them, in order. */
+  readonly keys: readonly string[];
+  /** Each key's camel-case name, in the same order. */
+  readonly names: readonly string[];
+  /** The object that holds `keys`: the view itself or its rewritten copy. */
+  readonly view: Record<string, unknown>;
+}
+
+/**
+ * How a record reads a server view. The REST client delivers views with their
+ * keys already in camel case; the store takes its large answer as the server
+ * sent it and rewrites the keys while it builds the records, so that answer
+ * is copied once instead of twice. Either way a record sees the same names
+ * and values.
+ */
+export interface ViewReading {
+  keysOf(view: Record<string, unknown>): ViewKeys;
+  /** A value as the record keeps it: the keys of records and lists below it in camel case. */
+  value(value: unknown): unknown;
+}
+
+/** A view as the REST client delivers it, keys rewritten. */
+export const rewrittenView: ViewReading = {
+  keysOf(view) {
+    const keys = Object.keys(view);
+    return { keys, names: keys, view };
+  },
+  value: (value) => value,
+};
+
+/**
+ * A view as the server sent it, snake_case keys and all; a view that is
+ * already rewritten reads the same, since a rewritten key holds no underscore.
+ */
+export const sentView: ViewReading = {
+  keysOf(view) {
+    const keys = Object.keys(view);
+    const names = camelCaseNames(keys);
+    if (names !== null) return { keys, names, view };
+    // Two keys take one name: the rewrite settles which value wins.
+    const rewritten = camelCaseKeys(view);
+    const rewrittenKeys = Object.keys(rewritten);
+    return { keys: rewrittenKeys, names: rewrittenKeys, view: rewritten };
+  },
+  value: camelCaseKeys,
+};

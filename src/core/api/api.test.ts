@@ -69,6 +69,23 @@ describe('Api', () => {
     expect((await api.get('/text')).data).toBe('plain_text body');
   });
 
+  it('keeps the keys of a successful answer as sent when asked, and still rewrites a failure', async () => {
+    const { api, bus } = await createTestApi();
+    const forbidden = vi.fn();
+    bus.on('Api:Forbidden', forbidden);
+    expect((await api.get('/echo', { keysAsSent: true })).data).toEqual({
+      service_call: { working_step: 'ON_MY_WAY' },
+    });
+    await expect(api.get('/forbidden', { keysAsSent: true })).rejects.toMatchObject({
+      data: { errorCode: 'NO' },
+    });
+    expect(forbidden).toHaveBeenCalledWith(
+      expect.objectContaining({ data: { errorCode: 'NO' } }),
+      'Api:Forbidden',
+    );
+    expect((await api.get('/echo')).data).toEqual({ serviceCall: { workingStep: 'ON_MY_WAY' } });
+  });
+
   it('rejects a 403 with the rewritten response and broadcasts Api:Forbidden once', async () => {
     const { api, bus } = await createTestApi();
     const forbidden = vi.fn();

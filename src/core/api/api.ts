@@ -1,4 +1,10 @@
-import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import type {
+  AxiosError,
+  AxiosInstance,
+  AxiosResponse,
+  AxiosResponseTransformer,
+  InternalAxiosRequestConfig,
+} from 'axios';
 import { debugLog } from '@/core/debug-log';
 import { events, type EventBus } from '@/core/events';
 import { deviceStorage, type DeviceStorage } from '@/core/storage';
@@ -9,6 +15,11 @@ export type Headers = Record<string, string>;
 export interface RequestOptions {
   headers?: Headers;
   params?: Record<string, string | number | boolean | undefined>;
+  /**
+   * A successful answer keeps its keys as the server sent them, for a caller
+   * that rewrites them while it reads; failures are rewritten as always.
+   */
+  keysAsSent?: boolean;
 }
 
 /** What every request answers with, success and failure alike. */
@@ -105,6 +116,8 @@ export class Api {
   private token: string | null = null;
   private tokenRead = false;
   private http: Promise<AxiosInstance> | null = null;
+  /** The answer transforms of a request with `keysAsSent`; set with the key rewrite. */
+  private keysAsSentTransforms: AxiosResponseTransformer[] | undefined;
 
   constructor(
     readonly config: ApiConfig = new ApiConfig(),
@@ -184,6 +197,7 @@ export class Api {
         params: options.params,
         data: hasBody ? body : undefined,
         timeout: REQUEST_TIMEOUT_MS,
+        transformResponse: options.keysAsSent ? this.keysAsSentTransforms : undefined,
       });
       return toApiResponse(response);
     } catch (error) {
@@ -244,10 +258,19 @@ export class Api {
       const parse = http.defaults.transformResponse;
       const parsers = Array.isArray(parse) ? parse : parse ? [parse] : [];
       http.defaults.transformResponse = [...parsers, (data: unknown) => camelCaseKeys(data)];
+      this.keysAsSentTransforms = [
+        ...parsers,
+        (data: unknown, _headers, status) => (isSuccess(status) ? data : camelCaseKeys(data)),
+      ];
     }
     new JovApiInterceptor(this.config, this.bus).installInto(http);
     return http;
   }
+}
+
+/** A status that the HTTP client resolves with rather than rejects. */
+function isSuccess(status: number | undefined): boolean {
+  return status !== undefined && status >= 200 && status < 300;
 }
 
 /** The debug line of a successful server answer; answers that came from no address are not logged. */

@@ -35,6 +35,8 @@ export function camelCaseKeys<T = unknown>(value: T): T {
 interface RewritePlan {
   readonly keys: readonly string[];
   readonly names: readonly (string | null)[] | null;
+  /** Each key's rewritten name, in order; null when two keys take one name. */
+  readonly keyNames: readonly string[] | null;
   /** The rewritten record's keys in order, each null; only for records of many keys. */
   readonly template: Record<string, unknown> | null;
   /** Keys before this index keep their names and are written back into the record too. */
@@ -73,6 +75,16 @@ function rewriteRecord(record: Record<string, unknown>): Record<string, unknown>
   return result;
 }
 
+/**
+ * The name that the rewrite gives each of a record's keys, in key order, so a
+ * reader can take the record as sent and name its keys as the rewrite would;
+ * the values below are not rewritten. Null when two keys would take one name:
+ * such a record is read after `camelCaseKeys`.
+ */
+export function camelCaseNames(keys: string[]): readonly string[] | null {
+  return planFor(keys).keyNames;
+}
+
 function planFor(keys: string[]): RewritePlan {
   const first = keys.length > 0 ? keys[0] : '';
   const candidates = plansByFirstKey.get(first);
@@ -104,7 +116,8 @@ function hasKeys(plan: RewritePlan, keys: readonly string[]): boolean {
  */
 function makePlan(keys: readonly string[], withTemplate: boolean): RewritePlan {
   const firstRewritten = keys.findIndex((key) => key.includes('_'));
-  if (firstRewritten < 0) return { keys, names: null, firstRewritten: keys.length, template: null };
+  if (firstRewritten < 0)
+    return { keys, names: null, keyNames: keys, firstRewritten: keys.length, template: null };
   const written = new Set(keys.slice(0, firstRewritten));
   const names: (string | null)[] = keys.slice(0, firstRewritten);
   for (let i = firstRewritten; i < keys.length; i++) {
@@ -115,7 +128,8 @@ function makePlan(keys: readonly string[], withTemplate: boolean): RewritePlan {
   }
   // The written names, in the order the rewritten record holds them.
   const template = withTemplate ? templateOf([...written]) : null;
-  return { keys, names, firstRewritten, template };
+  const keyNames = written.size === keys.length ? (names as string[]) : null;
+  return { keys, names, keyNames, firstRewritten, template };
 }
 
 /**

@@ -1,3 +1,3 @@
 export * from './api';
-export { camelCaseKey, camelCaseKeys } from './camel-case';
+export { camelCaseKey, camelCaseKeys, camelCaseNames } from './camel-case';
 export { IDEMPOTENCY_HEADER, idempotent, newIdempotencyKey } from './idempotency-key';

@@ -1,5 +1,5 @@
 import { user } from '@/core/user';
-import { refusedKeys } from '@/models/record';
+import { refusedKeys, rewrittenView, type ViewReading } from '@/models/record';
 import { isEmptyValue, toDateTime } from '@/models/records';
 
 const LANGUAGE_CODES = ['de', 'en', 'fr', 'it', 'pl'];
@@ -13,22 +13,43 @@ function languageKey(field: LanguageField, form: KeyForm, code: string): string 
   return form === 'current' ? `${field}${capital(code)}` : `${code}${capital(field)}`;
 }
 
-/** Every language key of the record, to what text of which form it belongs. */
-const LANGUAGE_KEYS = new Map<string, { field: LanguageField; form: KeyForm }>();
-for (const code of LANGUAGE_CODES) {
-  for (const field of ['title', 'shortDescription', 'tipps', 'description'] as const) {
-    LANGUAGE_KEYS.set(languageKey(field, 'current', code), { field, form: 'current' });
-  }
-  for (const field of ['title', 'description'] as const) {
-    LANGUAGE_KEYS.set(languageKey(field, 'older', code), { field, form: 'older' });
+/** Where the record keeps the text of each key it looks up by name while it is filled. */
+const TEXT_SLOTS = new Map<string, number>();
+function slotOf(key: string): number {
+  let slot = TEXT_SLOTS.get(key);
+  if (slot === undefined) TEXT_SLOTS.set(key, (slot = TEXT_SLOTS.size));
+  return slot;
+}
+
+interface LanguageKey {
+  readonly field: LanguageField;
+  /** The slot of the same text and form in each language. */
+  readonly slotIn: Readonly<Record<string, number>>;
+}
+
+/** Every language key of the record, to what text it belongs. */
+const LANGUAGE_KEYS = new Map<string, LanguageKey>();
+const FORMS_OF_FIELD: [LanguageField, KeyForm[]][] = [
+  ['title', ['current', 'older']],
+  ['shortDescription', ['current']],
+  ['tipps', ['current']],
+  ['description', ['current', 'older']],
+];
+for (const [field, forms] of FORMS_OF_FIELD) {
+  for (const form of forms) {
+    const slotIn = Object.fromEntries(
+      LANGUAGE_CODES.map((code) => [code, slotOf(languageKey(field, form, code))]),
+    );
+    for (const code of LANGUAGE_CODES) LANGUAGE_KEYS.set(languageKey(field, form, code), { field, slotIn });
   }
 }
 
-const ENGLISH_FALLBACKS: Record<LanguageField, [string, string]> = {
-  title: ['titleEn', 'enTitle'],
-  shortDescription: ['shortDescriptionEn', 'enShortDescription'],
-  tipps: ['tippsEn', 'enTipps'],
-  description: ['descriptionEn', 'enDescription'],
+/** The slots of each text's English fallbacks, in the order they are tried. */
+const ENGLISH_FALLBACKS: Record<LanguageField, [number, number]> = {
+  title: [slotOf('titleEn'), slotOf('enTitle')],
+  shortDescription: [slotOf('shortDescriptionEn'), slotOf('enShortDescription')],
+  tipps: [slotOf('tippsEn'), slotOf('enTipps')],
+  description: [slotOf('descriptionEn'), slotOf('enDescription')],
 };
 
 /** A description text becomes its items: cut at every "- ", empty pieces dropped, one line break removed. */
@@ -90,60 +111,64 @@ export class Package {
   /** The failure of the last change, or none. */
   declare _error: unknown;
 
-  constructor(data?: Record<string, unknown> | null) {
+  /** `view`: how the data's keys are read (see `ViewReading`). */
+  constructor(data?: Record<string, unknown> | null, view: ViewReading = rewrittenView) {
     this._pending = false;
     this._error = null;
     this.title = '';
     this.shortDescription = '';
     this.tipps = '';
-    this.set(data ?? {});
+    this.set(data ?? {}, view);
   }
 
-  static createMany(list: unknown): Package[] {
-    return Array.isArray(list) ? list.map((data) => new Package(data as Record<string, unknown>)) : [];
+  static createMany(list: unknown, view: ViewReading = rewrittenView): Package[] {
+    return Array.isArray(list) ? list.map((data) => new Package(data as Record<string, unknown>, view)) : [];
   }
 
-  set(data: Record<string, unknown>): void {
+  set(data: Record<string, unknown>, view: ViewReading = rewrittenView): void {
     const language = userLanguage();
     const target = this as Record<string, unknown>;
     const refused = refusedKeys(this);
-    for (const key of Object.keys(data)) {
-      const value = data[key];
+    const { keys, names, view: source } = view.keysOf(data);
+    // A text may be looked up before its key comes, so the looked-up texts are gathered first.
+    const texts: unknown[] = new Array(TEXT_SLOTS.size);
+    for (let i = 0; i < keys.length; i++) {
+      const slot = TEXT_SLOTS.get(names[i]);
+      if (slot !== undefined) texts[slot] = source[keys[i]];
+    }
+    for (let i = 0; i < keys.length; i++) {
+      const key = names[i];
+      const value = source[keys[i]];
       if (key === 'createdAt' || key === 'modifiedAt') {
         this[key] = isEmptyValue(value) ? null : toDateTime(value);
         continue;
       }
       const languageText = LANGUAGE_KEYS.get(key);
       if (languageText) {
-        if (language)
-          this.takeLanguageText(
-            data,
-            languageText.field,
-            languageKey(languageText.field, languageText.form, language),
-          );
+        if (language) this.takeLanguageText(languageText.field, texts[languageText.slotIn[language]]);
         continue;
       }
-      if (!refused.has(key)) target[key] = value;
+      if (!refused.has(key)) target[key] = view.value(value);
     }
-    this.applyEnglishFallbacks(data);
+    this.applyEnglishFallbacks(texts);
     this.price = firstPrice(this.price, this.priceExternal, this.priceInternal);
   }
 
   /** The user's language text of a field, while the field is still empty. */
-  private takeLanguageText(data: Record<string, unknown>, field: LanguageField, userKey: string): void {
+  private takeLanguageText(field: LanguageField, text: unknown): void {
     if (field !== 'description') {
-      if (!this[field]) this[field] = textOf(data[userKey]);
-    } else if (this.description === undefined && !isEmptyValue(data[userKey])) {
-      this.description = descriptionItems(data[userKey]);
+      if (!this[field]) this[field] = textOf(text);
+    } else if (this.description === undefined && !isEmptyValue(text)) {
+      this.description = descriptionItems(text);
     }
   }
 
-  private applyEnglishFallbacks(data: Record<string, unknown>): void {
+  private applyEnglishFallbacks(texts: readonly unknown[]): void {
     for (const field of ['title', 'shortDescription', 'tipps'] as const) {
-      if (!this[field]) this[field] = textOf(firstFilled(data, ENGLISH_FALLBACKS[field]));
+      if (!this[field]) this[field] = textOf(firstFilled(texts, ENGLISH_FALLBACKS[field]));
     }
     if (this.description === undefined) {
-      this.description = descriptionItems(firstFilled(data, ENGLISH_FALLBACKS.description));
+      this.description = descriptionItems(firstFilled(texts, ENGLISH_FALLBACKS.description));
     }
   }
 }
@@ -152,8 +177,8 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function firstFilled(data: Record<string, unknown>, keys: readonly string[]): unknown {
-  for (const key of keys) if (typeof data[key] === 'string' && data[key] !== '') return data[key];
+function firstFilled(texts: readonly unknown[], slots: readonly number[]): unknown {
+  for (const slot of slots) if (typeof texts[slot] === 'string' && texts[slot] !== '') return texts[slot];
   return undefined;
 }
 

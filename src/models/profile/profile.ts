@@ -1,5 +1,5 @@
 import { api as defaultApi, type Api, type ApiResponse } from '@/core/api';
-import { refusedKeys, writeWireKey } from '@/models/record';
+import { refusedKeys, rewrittenView, writeWireKey, type ViewReading } from '@/models/record';
 import { Rating, isEmptyValue, toDateTime } from '@/models/records';
 import { extractStreetDetails, type StreetDetails } from './street-details';
 
@@ -57,13 +57,14 @@ export class Profile {
   declare reviews?: Review[];
   declare formattedName: string;
 
-  constructor(data?: Record<string, unknown> | null) {
-    this.init(data);
+  /** `view`: how the data's keys are read (see `ViewReading`). */
+  constructor(data?: Record<string, unknown> | null, view: ViewReading = rewrittenView) {
+    this.init(data, view);
   }
 
-  static createMany(profilesData: unknown): Profile[] {
+  static createMany(profilesData: unknown, view: ViewReading = rewrittenView): Profile[] {
     return Array.isArray(profilesData)
-      ? profilesData.map((data) => new Profile(data as Record<string, unknown>))
+      ? profilesData.map((data) => new Profile(data as Record<string, unknown>, view))
       : [];
   }
 
@@ -79,18 +80,21 @@ export class Profile {
     return Profile.createMany(response.data);
   }
 
-  init(data?: Record<string, unknown> | null): void {
-    this.set(data ?? {});
+  init(data?: Record<string, unknown> | null, view: ViewReading = rewrittenView): void {
+    this.set(data ?? {}, view);
   }
 
-  set(userData?: Record<string, unknown> | null): void {
+  set(userData?: Record<string, unknown> | null, view: ViewReading = rewrittenView): void {
     if (userData && typeof userData === 'object' && !Array.isArray(userData)) {
       const handlers = keyHandlers(this);
       const target = this as Record<string, unknown>;
-      for (const key of Object.keys(userData)) {
+      const { keys, names, view: source } = view.keysOf(userData);
+      for (let i = 0; i < keys.length; i++) {
+        const key = names[i];
+        const value = view.value(source[keys[i]]);
         const handler = handlers.get(key);
-        if (handler) handler(this, userData[key], key);
-        else target[key] = userData[key];
+        if (handler) handler(this, value, key);
+        else target[key] = value;
       }
     }
     this.formattedName = joinedName(this.firstName, this.lastName);

@@ -1,7 +1,7 @@
 import { user } from '@/core/user';
 import { Package } from '@/models/packages';
 import { Profile } from '@/models/profile';
-import { refusedKeys, writeWireKey } from '@/models/record';
+import { refusedKeys, rewrittenView, writeWireKey, type ViewReading } from '@/models/record';
 import { Coupon, Invoice, PaymentTransaction, Rating, isEmptyValue, toDateTime } from '@/models/records';
 import type { ChatItem } from '@/models/message';
 import type {
@@ -94,7 +94,8 @@ function isMap(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-type WireKey = (call: ServiceCall, value: unknown, key: string) => void;
+/** What one wire key does to the record; `view` tells how the value's own keys are read. */
+type WireKey = (call: ServiceCall, value: unknown, key: string, view: ViewReading) => void;
 
 const asDate: WireKey = (call, value, key) => {
   writeWireKey(call, key, dateOf(value));
@@ -114,23 +115,35 @@ const WIRE_KEYS = new Map<string, WireKey>([
     },
   ],
   ['dtModifiedAt', (call, value) => (call.modifiedAt = dateOf(value))],
-  ['buyer', (call, value) => (call.buyer = new Profile(isMap(value) ? value : undefined))],
-  ['seller', (call, value) => (call.seller = new Profile(isMap(value) ? value : undefined))],
-  ['paymentStatus', (call, value) => (call.paymentStatus = value as string)],
-  ['sPaymentStatus', (call, value) => (call.paymentStatus = value as string)],
-  ['workingStep', (call, value) => (call.workingStep = value as string)],
-  ['sWorkingStep', (call, value) => (call.workingStep = value as string)],
-  ['coupon', (call, value) => (call.coupon = new Coupon(value))],
-  ['invoice', (call, value) => (call.invoice = new Invoice(value))],
-  ['paymentTransaction', (call, value) => (call.paymentTransaction = new PaymentTransaction(value))],
-  ['packages', (call, value) => (call.packages = Package.createMany(value))],
-  ['ratings', (call, value) => (call.ratings = Rating.createMany(value))],
-  ['requestedSellers', (call, value) => (call.requestedSellers = Profile.createMany(value))],
-  ['street', (call, value) => (call.location.street = value as string)],
-  ['city', (call, value) => (call.location.city = value as string)],
-  ['zipCode', (call, value) => (call.location.zip = value as string)],
+  ['buyer', (call, value, _key, view) => (call.buyer = new Profile(isMap(value) ? value : undefined, view))],
+  [
+    'seller',
+    (call, value, _key, view) => (call.seller = new Profile(isMap(value) ? value : undefined, view)),
+  ],
+  ['paymentStatus', (call, value, _key, view) => (call.paymentStatus = view.value(value) as string)],
+  ['sPaymentStatus', (call, value, _key, view) => (call.paymentStatus = view.value(value) as string)],
+  ['workingStep', (call, value, _key, view) => (call.workingStep = view.value(value) as string)],
+  ['sWorkingStep', (call, value, _key, view) => (call.workingStep = view.value(value) as string)],
+  ['coupon', (call, value, _key, view) => (call.coupon = new Coupon(view.value(value)))],
+  ['invoice', (call, value, _key, view) => (call.invoice = new Invoice(view.value(value)))],
+  [
+    'paymentTransaction',
+    (call, value, _key, view) => (call.paymentTransaction = new PaymentTransaction(view.value(value))),
+  ],
+  ['packages', (call, value, _key, view) => (call.packages = Package.createMany(value, view))],
+  ['ratings', (call, value, _key, view) => (call.ratings = Rating.createMany(view.value(value)))],
+  [
+    'requestedSellers',
+    (call, value, _key, view) => (call.requestedSellers = Profile.createMany(value, view)),
+  ],
+  ['street', (call, value, _key, view) => (call.location.street = view.value(value) as string)],
+  ['city', (call, value, _key, view) => (call.location.city = view.value(value) as string)],
+  ['zipCode', (call, value, _key, view) => (call.location.zip = view.value(value) as string)],
   // Later address keys write into it, so it is always a map.
-  ['location', (call, value) => (call.location = isMap(value) ? { ...value } : {})],
+  [
+    'location',
+    (call, value, _key, view) => (call.location = isMap(value) ? { ...(view.value(value) as object) } : {}),
+  ],
 ]);
 
 /**
@@ -211,11 +224,12 @@ export class ServiceCall {
   /** Set by the home screen while a request action runs on the record. */
   declare _isPending?: boolean;
 
-  constructor(data: ServiceCallData = {}) {
-    this.init(data);
+  /** `view`: how the data's keys are read; the store hands in its answer as the server sent it. */
+  constructor(data: ServiceCallData = {}, view: ViewReading = rewrittenView) {
+    this.init(data, view);
   }
 
-  init(data: ServiceCallData): void {
+  init(data: ServiceCallData, view: ViewReading = rewrittenView): void {
     this.messages = [];
     this.supplements = [];
     this.isUrgent = false;
@@ -223,21 +237,26 @@ export class ServiceCall {
     this.date = null;
     this.timeNeedsToBeSet = false;
     this.isProviderReschedulable = false;
-    this.set(data);
+    this.set(data, view);
     // A booking whose views never carried a package counts as a friend's.
     if (!this.crowdType) this.crowdType = 'FRIEND';
   }
 
   /** Applies a complete or partial server view and derives every field again. */
-  set(data: ServiceCallData): void {
+  set(data: ServiceCallData, view: ViewReading = rewrittenView): void {
     if (!isMap(this.location)) this.location = {};
     let receivedStart = false;
     if (isMap(data)) {
       const refused = refusedViewKeys(this);
       // Keys in arrival order; later keys see the effect of earlier ones.
-      for (const key of Object.keys(data)) {
+      const { keys, names, view: source } = view.keysOf(data);
+      for (let i = 0; i < keys.length; i++) {
+        const key = names[i];
+        const value = source[keys[i]];
         if (key === 'earliestStart') receivedStart = true;
-        this.apply(key, data[key], refused);
+        const special = WIRE_KEYS.get(key);
+        if (special) special(this, value, key, view);
+        else if (!refused.has(key)) writeWireKey(this, key, view.value(value));
       }
     }
     if (typeof this.type === 'string') this.isUrgent = this.type.includes('INSTANT');
@@ -249,12 +268,6 @@ export class ServiceCall {
     this.setSubjectAndLogo();
     this.setCrowdType();
     this.setReschedulable();
-  }
-
-  private apply(key: string, value: unknown, refused: Set<string>): void {
-    const special = WIRE_KEYS.get(key);
-    if (special) special(this, value, key);
-    else if (!refused.has(key)) writeWireKey(this, key, value);
   }
 
   /** An urgent booking's received start moves one hour on, once per received value. */

@@ -29,10 +29,9 @@ export function localDay(date: Date): number {
   return date.getFullYear() * 10_000 + (date.getMonth() + 1) * 100 + date.getDate();
 }
 
-/** The local calendar day of the view's planned date, else of its start as received. */
-function dayOf(view: Record<string, unknown>): number | undefined {
-  for (const key of ['dtPlanned', 'earliestStart']) {
-    const value = view[key];
+/** The local calendar day of the booking's planned date, else of its start as received. */
+function dayOf(booking: ServiceCall): number | undefined {
+  for (const value of [booking.dtPlanned, booking.receivedEarliestStart]) {
     if (value === null || value === undefined || value === '') continue;
     const date = toDateTime(value);
     return date ? localDay(date) : undefined;
@@ -41,29 +40,32 @@ function dayOf(view: Record<string, unknown>): number | undefined {
 }
 
 /**
- * The group of one view of the answer's group `group`. A provider's bookings in
+ * The group of one booking of the answer's group `group`, read from the record
+ * just built from its view: the record holds the view's keys as received, its
+ * start as received in `receivedEarliestStart`. A provider's bookings in
  * progress are spread over the provider's home-screen lists; answers no group
  * for a dated booking that is not assigned. `today` is a `localDay`.
  */
 export function groupingOf(
   group: string,
-  view: Record<string, unknown>,
+  booking: ServiceCall,
   isCustomer: boolean,
   today: number,
 ): string | undefined {
   if (group !== 'inProgress' || isCustomer) return group;
+  const fields = booking as unknown as Record<string, unknown>;
   const hasConfirmationKeys = CONFIRMATION_KEYS.every((key) =>
-    Object.prototype.hasOwnProperty.call(view, key),
+    Object.prototype.hasOwnProperty.call(booking, key),
   );
   if (
     hasConfirmationKeys &&
-    (view.isPendingConfirmation === true || CONFIRMATION_KEYS.every((key) => isFalseOrEmpty(view[key])))
+    (booking.isPendingConfirmation === true || CONFIRMATION_KEYS.every((key) => isFalseOrEmpty(fields[key])))
   ) {
     return 'pendingConfirmation';
   }
-  const day = dayOf(view);
+  const day = dayOf(booking);
   if (day === undefined) return 'noDate';
-  const isActive = typeof view.status === 'string' && view.status.includes('ASSIGNED');
+  const isActive = typeof booking.status === 'string' && booking.status.includes('ASSIGNED');
   if (!isActive) return undefined;
   if (day === today) return 'inProgressToday';
   return day > today ? 'inProgressLater' : 'missingCheckout';

@@ -96,14 +96,13 @@ describe('groupingOf a provider booking in progress', () => {
     ['dated but not assigned', { status: 'DISTRIBUTED', dtPlanned: '2027-01-04T16:00:00Z' }, undefined],
     ['dated without status', { dtPlanned: '2027-01-04T16:00:00Z' }, undefined],
   ])('%s: %s', (_case, view, expected) => {
-    expect(groupingOf('inProgress', view, false, localDay(NOW))).toBe(expected);
+    expect(groupingOf('inProgress', new ServiceCall(view), false, localDay(NOW))).toBe(expected);
   });
 
   it("keeps the server's group for a customer and for the other groups", () => {
-    expect(groupingOf('inProgress', { status: 'ASSIGNED' }, true, localDay(NOW))).toBe('inProgress');
-    expect(groupingOf('recentlyFinished', { status: 'ASSIGNED' }, false, localDay(NOW))).toBe(
-      'recentlyFinished',
-    );
+    const assigned = new ServiceCall({ status: 'ASSIGNED' });
+    expect(groupingOf('inProgress', assigned, true, localDay(NOW))).toBe('inProgress');
+    expect(groupingOf('recentlyFinished', assigned, false, localDay(NOW))).toBe('recentlyFinished');
   });
 });
 

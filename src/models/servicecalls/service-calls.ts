@@ -3,6 +3,7 @@ import { api as defaultApi, type Api } from '@/core/api';
 import { events, type EventBus } from '@/core/events';
 import { normalisedId } from '@/core/servicecall-id';
 import { user as signedInUser } from '@/core/user';
+import { sentView } from '@/models/record';
 import { ServiceCall, type ServiceCallData, type ServiceCallId } from '@/models/servicecall';
 import { OPEN_GROUPS, groupServiceCalls, groupingOf, localDay, type ServiceCallGroups } from './grouping';
 
@@ -58,8 +59,10 @@ export class ServiceCalls {
       await this.user.get();
       // Counted from the request on: a clear while waiting for the sign-in does not void it.
       const ticket = ++this.loadsStarted;
+      // The records are built straight from the answer as sent, so it is copied once.
       const response = await this.api.get<Record<string, unknown>>(
         `/v3/views/${this.roleWord()}/servicecalls`,
+        { keysAsSent: true },
       );
       if (ticket <= this.staleUpTo) return this.list();
       this.staleUpTo = ticket;
@@ -69,7 +72,11 @@ export class ServiceCalls {
     }
   }
 
-  /** The last step of a load: builds the answer's bookings into the store and announces it. */
+  /**
+   * The last step of a load: builds the answer's bookings into the store and
+   * announces it. The answer's keys may come as the server sent them or
+   * rewritten to camel case; the records read them rewritten either way.
+   */
   takeAnswer(answer: unknown): ServiceCall[] {
     this.merge(this.build(answer));
     this.changes.value += 1;
@@ -164,13 +171,15 @@ export class ServiceCalls {
     if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return built;
     const today = localDay(this.now());
     const { isCustomer } = this.user;
-    for (const [group, views] of Object.entries(answer as Record<string, unknown>)) {
+    const { keys, names, view: groups } = sentView.keysOf(answer as Record<string, unknown>);
+    for (let i = 0; i < keys.length; i++) {
+      const views = groups[keys[i]];
       if (!Array.isArray(views)) continue;
       for (const view of views as ServiceCallData[]) {
         if (!view || typeof view !== 'object') continue;
-        const serviceCall = new ServiceCall(view);
+        const serviceCall = new ServiceCall(view, sentView);
         // Derives nothing, so it may follow the view's own keys.
-        serviceCall.grouping = groupingOf(group, view, isCustomer, today);
+        serviceCall.grouping = groupingOf(names[i], serviceCall, isCustomer, today);
         built.push(serviceCall);
       }
     }
