@@ -116,3 +116,35 @@ export const sentView: ViewReading = {
   },
   value: camelCaseKeys,
 };
+
+/**
+ * What a record does with each key of one shape of view, worked out once per
+ * record class and shape instead of once per key: the views of one answer
+ * come in few shapes, and `sentView` hands out one `names` list per shape.
+ */
+export class ShapePlans<T> {
+  private readonly byPrototype = new WeakMap<object, WeakMap<readonly string[], T>>();
+
+  constructor(private readonly make: (record: object, names: readonly string[]) => T) {}
+
+  of(record: object, names: readonly string[]): T {
+    const prototype = Object.getPrototypeOf(record) as object;
+    let plans = this.byPrototype.get(prototype);
+    if (!plans) this.byPrototype.set(prototype, (plans = new WeakMap()));
+    let plan = plans.get(names);
+    if (!plan) plans.set(names, (plan = this.make(record, names)));
+    return plan;
+  }
+}
+
+/** Assignments of a record's fields by name, each given the value of its field's type. */
+export type FieldStores<T> = { [K in keyof T]?: (record: T, value: T[K]) => void };
+
+/** The assignment of the field `name`, taking a wire value as it comes; undefined for a field not listed. */
+export function fieldStore<T>(
+  stores: FieldStores<T>,
+  name: string,
+): ((record: T, value: unknown) => void) | undefined {
+  if (!Object.prototype.hasOwnProperty.call(stores, name)) return undefined;
+  return stores[name as keyof T] as ((record: T, value: unknown) => void) | undefined;
+}

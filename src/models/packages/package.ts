@@ -1,5 +1,12 @@
 import { user } from '@/core/user';
-import { refusedKeys, rewrittenView, type ViewReading } from '@/models/record';
+import {
+  ShapePlans,
+  fieldStore,
+  refusedKeys,
+  rewrittenView,
+  type FieldStores,
+  type ViewReading,
+} from '@/models/record';
 import { isEmptyValue, toDateTime } from '@/models/records';
 
 const LANGUAGE_CODES = ['de', 'en', 'fr', 'it', 'pl'];
@@ -43,6 +50,52 @@ for (const [field, forms] of FORMS_OF_FIELD) {
     for (const code of LANGUAGE_CODES) LANGUAGE_KEYS.set(languageKey(field, form, code), { field, slotIn });
   }
 }
+
+const [COPIED, DATE, REFUSED] = ['copied', 'date', 'refused'] as const;
+type KeyRole = typeof COPIED | typeof DATE | typeof REFUSED | LanguageKey | FieldStore;
+type FieldStore = (pkg: Package, value: unknown) => void;
+
+/**
+ * The fields that a record copies as sent, each written by its own
+ * assignment, which keeps the package in the engine's fast layout; any
+ * other key is still copied, by its computed name.
+ */
+const COPIED_FIELDS: FieldStores<Package> = {
+  id: (pkg, value) => (pkg.id = value),
+  price: (pkg, value) => (pkg.price = value),
+  priceExternal: (pkg, value) => (pkg.priceExternal = value),
+  priceInternal: (pkg, value) => (pkg.priceInternal = value),
+  currency: (pkg, value) => (pkg.currency = value),
+  commission: (pkg, value) => (pkg.commission = value),
+  crowdType: (pkg, value) => (pkg.crowdType = value),
+  packageServicecallId: (pkg, value) => (pkg.packageServicecallId = value),
+  prices: (pkg, value) => (pkg.prices = value),
+  immutable: (pkg, value) => (pkg.immutable = value),
+  priority: (pkg, value) => (pkg.priority = value),
+  priceHasChanged: (pkg, value) => (pkg.priceHasChanged = value),
+  image: (pkg, value) => (pkg.image = value),
+  logo: (pkg, value) => (pkg.logo = value),
+  title: (pkg, value) => (pkg.title = value),
+  description: (pkg, value) => (pkg.description = value),
+};
+
+/**
+ * What each key of a record of one shape gives the package, and the keys
+ * whose texts are looked up: pairs of the key's index and its text slot.
+ */
+const VIEW_SHAPES = new ShapePlans((record, names) => {
+  const refused = refusedKeys(record);
+  const textKeys: number[] = [];
+  const roles = names.map((name, index): KeyRole => {
+    const slot = TEXT_SLOTS.get(name);
+    if (slot !== undefined) textKeys.push(index, slot);
+    if (name === 'createdAt' || name === 'modifiedAt') return DATE;
+    return (
+      LANGUAGE_KEYS.get(name) ?? (refused.has(name) ? REFUSED : (fieldStore(COPIED_FIELDS, name) ?? COPIED))
+    );
+  });
+  return { roles, textKeys };
+});
 
 /** The slots of each text's English fallbacks, in the order they are tried. */
 const ENGLISH_FALLBACKS: Record<LanguageField, [number, number]> = {
@@ -128,27 +181,17 @@ export class Package {
   set(data: Record<string, unknown>, view: ViewReading = rewrittenView): void {
     const language = userLanguage();
     const target = this as Record<string, unknown>;
-    const refused = refusedKeys(this);
     const { keys, names, view: source } = view.keysOf(data);
+    const { roles, textKeys } = VIEW_SHAPES.of(this, names);
     // A text may be looked up before its key comes, so the looked-up texts are gathered first.
     const texts: unknown[] = new Array(TEXT_SLOTS.size);
+    for (let i = 0; i < textKeys.length; i += 2) texts[textKeys[i + 1]] = source[keys[textKeys[i]]];
     for (let i = 0; i < keys.length; i++) {
-      const slot = TEXT_SLOTS.get(names[i]);
-      if (slot !== undefined) texts[slot] = source[keys[i]];
-    }
-    for (let i = 0; i < keys.length; i++) {
-      const key = names[i];
-      const value = source[keys[i]];
-      if (key === 'createdAt' || key === 'modifiedAt') {
-        this[key] = isEmptyValue(value) ? null : toDateTime(value);
-        continue;
-      }
-      const languageText = LANGUAGE_KEYS.get(key);
-      if (languageText) {
-        if (language) this.takeLanguageText(languageText.field, texts[languageText.slotIn[language]]);
-        continue;
-      }
-      if (!refused.has(key)) target[key] = view.value(value);
+      const role = roles[i];
+      if (role === COPIED) target[names[i]] = view.value(source[keys[i]]);
+      else if (role === DATE) target[names[i]] = dateOf(source[keys[i]]);
+      else if (typeof role === 'function') role(this, view.value(source[keys[i]]));
+      else if (role !== REFUSED && language) this.takeLanguageText(role.field, texts[role.slotIn[language]]);
     }
     this.applyEnglishFallbacks(texts);
     this.price = firstPrice(this.price, this.priceExternal, this.priceInternal);
@@ -171,6 +214,10 @@ export class Package {
       this.description = descriptionItems(firstFilled(texts, ENGLISH_FALLBACKS.description));
     }
   }
+}
+
+function dateOf(value: unknown): Date | null {
+  return isEmptyValue(value) ? null : toDateTime(value);
 }
 
 function textOf(value: unknown): string {

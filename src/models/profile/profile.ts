@@ -1,5 +1,13 @@
 import { api as defaultApi, type Api, type ApiResponse } from '@/core/api';
-import { refusedKeys, rewrittenView, writeWireKey, type ViewReading } from '@/models/record';
+import {
+  ShapePlans,
+  fieldStore,
+  refusedKeys,
+  rewrittenView,
+  writeWireKey,
+  type FieldStores,
+  type ViewReading,
+} from '@/models/record';
 import { Rating, isEmptyValue, toDateTime } from '@/models/records';
 import { extractStreetDetails, type StreetDetails } from './street-details';
 
@@ -86,16 +94,9 @@ export class Profile {
 
   set(userData?: Record<string, unknown> | null, view: ViewReading = rewrittenView): void {
     if (userData && typeof userData === 'object' && !Array.isArray(userData)) {
-      const handlers = keyHandlers(this);
-      const target = this as Record<string, unknown>;
       const { keys, names, view: source } = view.keysOf(userData);
-      for (let i = 0; i < keys.length; i++) {
-        const key = names[i];
-        const value = view.value(source[keys[i]]);
-        const handler = handlers.get(key);
-        if (handler) handler(this, value, key);
-        else target[key] = value;
-      }
+      const shape = VIEW_SHAPES.of(this, names);
+      for (let i = 0; i < keys.length; i++) shape[i](this, view.value(source[keys[i]]), names[i]);
     }
     this.formattedName = joinedName(this.firstName, this.lastName);
   }
@@ -150,6 +151,37 @@ const asDate: KeyHandler = (profile, value, key) => {
   writeWireKey(profile, key, isEmptyValue(value) ? new Date(0) : toDateTime(value));
 };
 const refuse: KeyHandler = () => {};
+const copy: KeyHandler = (profile, value, key) => writeWireKey(profile, key, value);
+
+/**
+ * The fields that a view copies as sent, each written by its own assignment,
+ * which keeps the profile in the engine's fast layout; any other key is
+ * still copied, by `writeWireKey`.
+ */
+const COPIED_FIELDS: FieldStores<Profile> = {
+  id: (profile, value) => (profile.id = value),
+  legacyEntityId: (profile, value) => (profile.legacyEntityId = value),
+  firstName: (profile, value) => (profile.firstName = value),
+  lastName: (profile, value) => (profile.lastName = value),
+  fullName: (profile, value) => (profile.fullName = value),
+  publicName: (profile, value) => (profile.publicName = value),
+  email: (profile, value) => (profile.email = value),
+  phone: (profile, value) => (profile.phone = value),
+  street: (profile, value) => (profile.street = value),
+  zipCode: (profile, value) => (profile.zipCode = value),
+  city: (profile, value) => (profile.city = value),
+  country: (profile, value) => (profile.country = value),
+  lat: (profile, value) => (profile.lat = value),
+  lon: (profile, value) => (profile.lon = value),
+  currency: (profile, value) => (profile.currency = value),
+  averageRating: (profile, value) => (profile.averageRating = value),
+  totalRatings: (profile, value) => (profile.totalRatings = value),
+  badges: (profile, value) => (profile.badges = value),
+  skills: (profile, value) => (profile.skills = value),
+  description: (profile, value) => (profile.description = value),
+  isAdmin: (profile, value) => (profile.isAdmin = value),
+  iAcceptedGtc: (profile, value) => (profile.iAcceptedGtc = value),
+};
 
 const KEY_HANDLERS: [string, KeyHandler][] = [
   ['createdAt', asDate],
@@ -178,3 +210,9 @@ function keyHandlers(profile: Profile): Map<string, KeyHandler> {
   }
   return handlers;
 }
+
+/** What each key of a view of one shape does to the profile. */
+const VIEW_SHAPES = new ShapePlans((profile, names) => {
+  const handlers = keyHandlers(profile as Profile);
+  return names.map((name) => handlers.get(name) ?? fieldStore(COPIED_FIELDS, name) ?? copy);
+});

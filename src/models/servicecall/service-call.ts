@@ -1,7 +1,15 @@
 import { user } from '@/core/user';
 import { Package } from '@/models/packages';
 import { Profile } from '@/models/profile';
-import { refusedKeys, rewrittenView, writeWireKey, type ViewReading } from '@/models/record';
+import {
+  ShapePlans,
+  fieldStore,
+  refusedKeys,
+  rewrittenView,
+  writeWireKey,
+  type FieldStores,
+  type ViewReading,
+} from '@/models/record';
 import { Coupon, Invoice, PaymentTransaction, Rating, isEmptyValue, toDateTime } from '@/models/records';
 import type { ChatItem } from '@/models/message';
 import type {
@@ -101,19 +109,19 @@ const asDate: WireKey = (call, value, key) => {
   writeWireKey(call, key, dateOf(value));
 };
 
+/** A received start, which an urgent booking moves on. */
+const receivesStart: WireKey = (call, value) => {
+  call.earliestStart = dateOf(value);
+  call.receivedEarliestStart = call.earliestStart;
+};
+
 /** Wire keys that land under another name, as a date, or wrapped as records; every other key is copied. */
 const WIRE_KEYS = new Map<string, WireKey>([
   ['createdAt', asDate],
   ['modifiedAt', asDate],
   ['latestStart', asDate],
   ['executionDate', asDate],
-  [
-    'earliestStart',
-    (call, value) => {
-      call.earliestStart = dateOf(value);
-      call.receivedEarliestStart = call.earliestStart;
-    },
-  ],
+  ['earliestStart', receivesStart],
   ['dtModifiedAt', (call, value) => (call.modifiedAt = dateOf(value))],
   ['buyer', (call, value, _key, view) => (call.buyer = new Profile(isMap(value) ? value : undefined, view))],
   [
@@ -145,6 +153,62 @@ const WIRE_KEYS = new Map<string, WireKey>([
     (call, value, _key, view) => (call.location = isMap(value) ? { ...(view.value(value) as object) } : {}),
   ],
 ]);
+
+/**
+ * The server fields that a view copies as sent, each written by its own
+ * assignment: the engine then keeps a booking's many fields in its fast
+ * layout, where a write by a computed key name would turn it into a slow
+ * dictionary. Any other key is still copied, by `writeWireKey`.
+ */
+const COPIED_FIELDS: FieldStores<ServiceCall> = {
+  id: (call, value) => (call.id = value),
+  designator: (call, value) => (call.designator = value),
+  status: (call, value) => (call.status = value),
+  invoicingStatus: (call, value) => (call.invoicingStatus = value),
+  type: (call, value) => (call.type = value),
+  partner: (call, value) => (call.partner = value),
+  grouping: (call, value) => (call.grouping = value),
+  isPendingConfirmation: (call, value) => (call.isPendingConfirmation = value),
+  isConfirmed: (call, value) => (call.isConfirmed = value),
+  isLegacy: (call, value) => (call.isLegacy = value),
+  isRedistributable: (call, value) => (call.isRedistributable = value),
+  completingMethods: (call, value) => (call.completingMethods = value),
+  dtPlanned: (call, value) => (call.dtPlanned = value),
+  firstName: (call, value) => (call.firstName = value),
+  lastName: (call, value) => (call.lastName = value),
+  buyerLanguage: (call, value) => (call.buyerLanguage = value),
+  contactmethod: (call, value) => (call.contactmethod = value),
+  price: (call, value) => (call.price = value),
+  prices: (call, value) => (call.prices = value),
+  currency: (call, value) => (call.currency = value),
+  yourEarnings: (call, value) => (call.yourEarnings = value),
+  commission: (call, value) => (call.commission = value),
+  rating: (call, value) => (call.rating = value),
+  subject: (call, value) => (call.subject = value),
+  logo: (call, value) => (call.logo = value),
+  message: (call, value) => (call.message = value),
+  descriptionDe: (call, value) => (call.descriptionDe = value),
+  descriptionEn: (call, value) => (call.descriptionEn = value),
+  descriptionFr: (call, value) => (call.descriptionFr = value),
+  descriptionIt: (call, value) => (call.descriptionIt = value),
+  descriptionPl: (call, value) => (call.descriptionPl = value),
+  logintoken: (call, value) => (call.logintoken = value),
+};
+
+const copied: WireKey = (call, value, key, view) => writeWireKey(call, key, view.value(value));
+const refused: WireKey = () => {};
+
+/** What each key of a view of one shape does to the record. */
+const VIEW_SHAPES = new ShapePlans((record, names) => {
+  const refusedNames = refusedViewKeys(record);
+  return names.map((name): WireKey => {
+    const special = WIRE_KEYS.get(name);
+    if (special) return special;
+    if (refusedNames.has(name)) return refused;
+    const store = fieldStore(COPIED_FIELDS, name);
+    return store ? (call, value, _key, view) => store(call, view.value(value)) : copied;
+  });
+});
 
 /**
  * One booking as the signed-in user's role sees it. Built from a server view;
@@ -247,17 +311,11 @@ export class ServiceCall {
     if (!isMap(this.location)) this.location = {};
     let receivedStart = false;
     if (isMap(data)) {
-      const refused = refusedViewKeys(this);
-      // Keys in arrival order; later keys see the effect of earlier ones.
       const { keys, names, view: source } = view.keysOf(data);
-      for (let i = 0; i < keys.length; i++) {
-        const key = names[i];
-        const value = source[keys[i]];
-        if (key === 'earliestStart') receivedStart = true;
-        const special = WIRE_KEYS.get(key);
-        if (special) special(this, value, key, view);
-        else if (!refused.has(key)) writeWireKey(this, key, view.value(value));
-      }
+      const shape = VIEW_SHAPES.of(this, names);
+      // Keys in arrival order; later keys see the effect of earlier ones.
+      for (let i = 0; i < keys.length; i++) shape[i](this, source[keys[i]], names[i], view);
+      receivedStart = shape.includes(receivesStart);
     }
     if (typeof this.type === 'string') this.isUrgent = this.type.includes('INSTANT');
     this.setPreferredDate(receivedStart);
