@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { firstScreenChunks } from './build/first-screen-chunks';
 import { ionicComponentsPerModule } from './build/ionic-components';
 import { preloadFirstScreen } from './build/preload-first-screen';
 import type { Plugin, ProxyOptions } from 'vite';
@@ -39,11 +40,14 @@ const lazyIonicElements = new Set([
   'ion-select-option',
 ]);
 
+const startChunks = firstScreenChunks(/src[\\/]pages[\\/]chatbot[\\/]chatbot\.vue$/);
+
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: (tag) => lazyIonicElements.has(tag) } } }),
     devServerSocket,
     ionicComponentsPerModule(),
+    startChunks.plugin,
     // The signed-out first screen, and the browser code of the plugins that the start-up calls.
     preloadFirstScreen([
       /src[\\/]pages[\\/]chatbot[\\/]chatbot\.vue$/,
@@ -58,10 +62,13 @@ export default defineConfig({
   preview: { port: appPort, strictPort: true, proxy: standInProxy },
   build: {
     rolldownOptions: {
+      output: { codeSplitting: { groups: startChunks.groups } },
       treeshake: {
         // Without this every Ionic component ends up in the bundle.
         moduleSideEffects: [
           { test: /@ionic[\\/]core[\\/]components[\\/]ion-[^\\/]+\.js$/, sideEffects: false },
+          // A component that nothing draws needs neither its code nor its styles.
+          { test: /[\\/]src[\\/].+\.vue$/, sideEffects: false },
         ],
       },
     },

@@ -28,8 +28,7 @@ export function preloadFirstScreen(modules: RegExp[]): Plugin {
           chunk.imports.forEach(add);
         };
         for (const chunk of chunks) {
-          const facade = chunk.facadeModuleId ?? '';
-          if (modules.some((module) => module.test(facade))) add(chunk.fileName);
+          if (chunk.moduleIds.some((id) => modules.some((module) => module.test(id)))) add(chunk.fileName);
         }
         // The entry's own imports are preloaded already.
         const fresh = [...wanted].filter((fileName) => !html.includes(`${base}${fileName}"`));

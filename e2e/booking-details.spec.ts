@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './support';
+import { expect, openOnTop, openSignedIn, test } from './support';
 
 const HEADERS = { 'ovra-caller': 'ovra-app-mobile', 'x-Origin': 'OVRA_APP' };
 
@@ -14,11 +14,7 @@ async function viewOf(page: Page, role: 'customers' | 'providers', token: string
 /** Signs in on the home screen, then opens the screen on top of it, as a tap in the app would. */
 async function open(page: Page, token: string, screen: string, id?: number) {
   await openSignedIn(page, token);
-  await page.evaluate(([name, params]) => window.ovraDevelopment?.openOnTop(name, params), [
-    screen,
-    id === undefined ? undefined : { id: String(id) },
-  ] as const);
-  await expect(page.locator(`[data-page="${screen}"]`)).toBeVisible();
+  await openOnTop(page, screen, id);
 }
 
 /** A picture of the screen once its transition has ended, for a look at 412×823. */

@@ -12,7 +12,6 @@ import {
   nextStep,
   landedOnBooking,
   orderAsGuest,
-  openOnTop,
   openParty,
   openProviderHome,
   openRequest,
@@ -25,7 +24,7 @@ import {
   textSettled,
 } from './booking-road';
 import { reviewAndConfirm } from './booking-assistant-steps';
-import { expect, test } from './support';
+import { expect, openOnTop, test } from './support';
 
 test.use({ actionTimeout: 10_000 });
 

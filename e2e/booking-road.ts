@@ -63,17 +63,6 @@ export async function landedOnBooking(page: Page): Promise<{ id: number; token: 
   return { id, token: token! };
 }
 
-/** Opens a screen on top, as a tap would; the navigation is not awaited inside the page. */
-export async function openOnTop(page: Page, name: string, id?: number) {
-  await page.evaluate(
-    ([screen, bookingId]) => {
-      void window.ovraDevelopment!.openOnTop(screen, bookingId ? { id: bookingId } : undefined);
-    },
-    [name, id === undefined ? '' : String(id)] as const,
-  );
-  await expect(page.locator(`[data-page="${name}"]`)).toBeVisible();
-}
-
 export const conversationOf = (page: Page) => page.locator('[data-page="app.servicecall"]');
 
 /** The pull-to-refresh of the open conversation (or of the home screen): its contents load again. */

@@ -1,15 +1,12 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, openSignedIn, sign, test } from './support';
+import { expect, openOnTop, openSignedIn, sign, test } from './support';
 
 const SHOTS = '/tmp/shots';
 
 async function openScreen(page: Page, token: string, name: string, id: number) {
   await page.setViewportSize({ width: 412, height: 823 });
   await openSignedIn(page, token);
-  await page.evaluate(
-    ([screen, servicecallId]) => window.ovraDevelopment!.openOnTop(screen, { id: servicecallId }),
-    [name, String(id)],
-  );
+  await openOnTop(page, name, id);
 }
 
 async function openCheckout(page: Page, token: string, id: number) {

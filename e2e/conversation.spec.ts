@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, openSignedIn, test } from './support';
+import { expect, openOnTop, openSignedIn, test } from './support';
 
 /** Signs in and opens one booking's conversation on top of the home screen, as a tap on its row would. */
 async function openConversation(page: Page, token: string, id: number) {
   await openSignedIn(page, token, '/app/home');
-  // Not awaited in the page: a jump of the app meanwhile would leave the promise unsettled.
-  await page.evaluate((bookingId) => {
-    void window.ovraDevelopment!.openOnTop('app.servicecall', { id: String(bookingId) });
-  }, id);
+  await openOnTop(page, 'app.servicecall', id);
   const screen = page.locator('[data-page="app.servicecall"]');
   await expect(screen.locator('.chat-message').first()).toBeVisible();
   return screen;

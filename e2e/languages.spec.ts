@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openSignedIn, openSignedOut, test } from './support';
+import { expect, openOnTop, openSignedIn, openSignedOut, test } from './support';
 
 const SHOTS = process.env.SCREENSHOTS_DIR;
 const CUSTOMER = 'clara.kunde@example.com';
@@ -20,7 +20,7 @@ async function openMenu(page: Page) {
 }
 
 async function openHistory(page: Page) {
-  await page.evaluate(() => window.ovraDevelopment?.openOnTop('app.booking-history'));
+  await openOnTop(page, 'app.booking-history');
   const history = page.locator('[data-page="app.booking-history"]');
   await expect(history.getByTestId('history-header').first()).toBeVisible();
   return history;

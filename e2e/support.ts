@@ -96,8 +96,25 @@ export async function openSignedOut(page: Page, path = '/') {
 /** Opens the app with the token stored, as after an earlier sign-in, and waits for the home screen. */
 export async function openSignedIn(page: Page, token: string, path = '/') {
   await storeToken(page, token);
+  // Home shows before the sign-in check answers, and the check's answer takes the app home as a new root:
+  // a test goes on from home only once that has happened, as a person would not tap that fast.
+  const checked = page.waitForResponse((response) => response.url().includes('/v3/auth/authenticate'));
   await page.goto(path);
   await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+  await checked;
+  await page.evaluate(() => new Promise((settled) => requestAnimationFrame(settled)));
+}
+
+/** Opens a screen on top, as a tap would; the navigation is not awaited inside the page. */
+export async function openOnTop(page: Page, name: string, id?: number) {
+  await page.evaluate(
+    ([screen, bookingId]) => {
+      // A jump of the app meanwhile would leave the navigation's promise unsettled in the page.
+      void window.ovraDevelopment!.openOnTop(screen, bookingId ? { id: bookingId } : undefined);
+    },
+    [name, id === undefined ? '' : String(id)] as const,
+  );
+  await expect(page.locator(`[data-page="${name}"]`)).toBeVisible();
 }
 
 /** Records the named bus events from the very start of the app, before its first requests answer. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { build, type Rolldown } from 'vite';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 
 /**
  * What the first screen must not wait for. Each of these loads on first use,
@@ -34,6 +34,11 @@ const LATE_COMERS = [
   {
     what: 'the HTTP library, which the first request loads after the first screen',
     module: /[\\/]node_modules[\\/]axios[\\/]/,
+    ionicVueNames: null,
+  },
+  {
+    what: 'the texts of the other languages, which load when their language is set',
+    module: /[\\/]src[\\/]translations[\\/]/,
     ionicVueNames: null,
   },
   {
@@ -75,14 +80,18 @@ function importersOf(names: RegExp, moduleIds: string[]): string[] {
 }
 
 describe('the first download of the production build', () => {
-  it('holds no overlay, date picker, select, phone-number metadata or relay client', async () => {
+  let chunks: Rolldown.OutputChunk[];
+  beforeAll(async () => {
     const output = (await build({
       configFile: 'vite.config.ts',
       mode: 'production',
       logLevel: 'silent',
       build: { write: false },
     })) as Rolldown.RolldownOutput;
-    const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+    chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
+  }, 120_000);
+
+  it('holds no overlay, date picker, select, phone-number metadata, other language or relay client', () => {
     const moduleIds = [...new Set(firstLoad(chunks).flatMap((chunk) => chunk.moduleIds))];
 
     const found = LATE_COMERS.flatMap(({ what, module, ionicVueNames }) => {
@@ -95,5 +104,14 @@ describe('the first download of the production build', () => {
       ];
     });
     expect(found.length ? `${found.join('\n')}\n${HOW_TO_FIX}` : 'nothing late').toBe('nothing late');
-  }, 120_000);
+  });
+
+  it('comes in a few files: the start and the signed-out first screen each in one', () => {
+    const firstScreen = chunks.filter((chunk) => chunk.moduleIds.some((id) => /chatbot\.vue$/.test(id)));
+    const files = new Set([...firstLoad(chunks), ...firstScreen].map((chunk) => chunk.fileName));
+    // The entry, the bundler's runtime and the first screen; anything more is a request the screen waits for.
+    expect(
+      [...files].filter((name) => !/^assets\/(index|rolldown-runtime|first-screen)-/.test(name)),
+    ).toEqual([]);
+  });
 });

@@ -14,6 +14,7 @@ import { directives } from '@/core/directives';
 import { autoUpdater } from '@/core/live-update';
 import { navigation } from '@/core/navigation';
 import { firstPaint } from '@/core/first-paint';
+import { languageSwitched } from '@/core/i18n';
 import { startOfflineNotice } from '@/core/offline';
 import { overlayHost, preloadFailureOverlays } from '@/core/overlays';
 import { platform } from '@/core/platform';
@@ -170,7 +171,8 @@ export async function startApp(mountPoint = '#app'): Promise<VueApp> {
   const router = createAppRouter(configuration.fallbackRoute);
   const app = createApp(App).use(IonicVue, configuration.ionic).use(router).use(directives).use(overlayHost);
   runPhase(app, router);
-  await router.isReady();
+  // The device's language loads beside the first screen's code, so the screen shows in it from the start.
+  await Promise.all([router.isReady(), languageSwitched()]);
   app.mount(mountPoint);
   firstPaint.appMounted();
   // Only now is a newly loaded build known to start; before this it would be rolled back (live update).

@@ -43,6 +43,7 @@ const catalog: Catalog = {
   'Book A Service': 'Service buchen',
   'Booked Packages': 'Gebuchte Pakete',
   'Booking No.': 'Buchungsnr.',
+  'Booking assistant': 'Buchungsassistent',
   'Budget friendly &amp; flexible timeline.': 'Preiswert &amp; zeitlich flexibel.',
   'By a Quorvale technician': 'Durch einen Quorvale-Techniker',
   'By accepting the request you agree with our valid':

@@ -43,6 +43,7 @@ const catalog: Catalog = {
   'Book A Service': 'Réserver un service',
   'Booked Packages': 'Forfaits réservés',
   'Booking No.': 'N° de réservation',
+  'Booking assistant': 'Assistant de réservation',
   'Budget friendly &amp; flexible timeline.': 'Économique &amp; flexible dans le temps.',
   'By a Quorvale technician': 'Par un technicien Quorvale',
   'By accepting the request you agree with our valid': 'En acceptant la demande, vous acceptez nos',

@@ -43,6 +43,7 @@ const catalog: Catalog = {
   'Book A Service': 'Prenota un servizio',
   'Booked Packages': 'Pacchetti prenotati',
   'Booking No.': 'N. prenotazione',
+  'Booking assistant': 'Assistente di prenotazione',
   'Budget friendly &amp; flexible timeline.': 'Conveniente &amp; flessibile nei tempi.',
   'By a Quorvale technician': 'Da un tecnico Quorvale',
   'By accepting the request you agree with our valid': 'Accettando la richiesta accetta le nostre',

@@ -34,6 +34,7 @@ const catalog: Catalog = {
   'Book A Service': 'Zarezerwuj usługę',
   'Booked Packages': 'Zarezerwowane pakiety',
   'Booking No.': 'Nr rezerwacji',
+  'Booking assistant': 'Asystent rezerwacji',
   'Budget friendly &amp; flexible timeline.': 'Korzystna cena &amp; elastyczny termin.',
   'By a Quorvale technician': 'Przez technika Quorvale',
   'By confirming this booking I agree to the <a href="#">Ovra Terms &amp; Conditions</a>':

@@ -22,14 +22,18 @@ describe('the catalogs', () => {
     ['French, for the typing notice', 'fr', 'Writing…', 'Writing…'],
     ['German, three full stops', 'de', 'Creating service call...', 'Buchung wird erstellt...'],
     ['German, the ellipsis', 'de', 'Creating service call…', 'Buchung wird erstellt…'],
-  ])('%s shows the right text', (_case, language, id, text) => {
-    setLanguage(language);
+  ])('%s shows the right text', async (_case, language, id, text) => {
+    await setLanguage(language);
     expect(tText(id)).toBe(text);
   });
 
-  it('fills the new date into the French and Italian chat texts, and Polish shows it in English', () => {
+  it('fills the new date into the French and Italian chat texts, and Polish shows it in English', async () => {
     const values = { newDate: 'lundi 4 janvier' };
-    const shown = ['fr', 'it', 'pl'].map((language) => (setLanguage(language), tText(NEW_DATE, values)));
+    const shown: string[] = [];
+    for (const language of ['fr', 'it', 'pl']) {
+      await setLanguage(language);
+      shown.push(tText(NEW_DATE, values));
+    }
     expect(shown).toEqual([
       'Votre service aura lieu le lundi 4 janvier',
       'Il Suo servizio si svolgerà il lundi 4 janvier',
@@ -37,21 +41,21 @@ describe('the catalogs', () => {
     ]);
   });
 
-  it('finds the wizard note in every language, and drops the percentage only in German', () => {
+  it('finds the wizard note in every language, and drops the percentage only in German', async () => {
     for (const language of ['de', 'fr', 'it', 'pl']) {
-      setLanguage(language);
+      await setLanguage(language);
       expect(tText(WIZARD_NOTE, {})).not.toContain('now receives');
       expect(tText(COMMISSION, { package: { commission: 15 } }).includes('15')).toBe(language !== 'de');
     }
   });
 
-  it('names languages in the current language and gives back codes it does not know', () => {
-    setLanguage('de');
+  it('names languages in the current language and gives back codes it does not know', async () => {
+    await setLanguage('de');
     expect([languageCodeToString('pl'), languageCodeToString('es')]).toEqual(['Polnisch', 'es']);
   });
 
-  it('sets the date locale of a Swiss German device to German', () => {
-    setLanguage(languageOf('de-CH'));
+  it('sets the date locale of a Swiss German device to German', async () => {
+    await setLanguage(languageOf('de-CH'));
     expect(dayjs().locale()).toBe('de');
   });
 });

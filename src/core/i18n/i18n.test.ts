@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { describe, expect, it } from 'vitest';
+import 'dayjs/locale/de';
+import { describe, expect, it, vi } from 'vitest';
 import { nextTick, watchEffect } from 'vue';
 import { MessageCatalog } from './i18n';
 
@@ -39,5 +40,52 @@ describe('MessageCatalog', () => {
     expect(seen).toEqual(['Only in German', 'Nur deutsch']);
     expect(dayjs.locale()).toBe('de');
     catalog.setLanguage('en');
+  });
+});
+
+describe('a language whose texts load on first use', () => {
+  function lazyCatalog(load: () => Promise<Record<string, string>>) {
+    const catalog = new MessageCatalog();
+    const loader = vi.fn(load);
+    catalog.addLoader('de', loader);
+    return { catalog, loader };
+  }
+
+  it('switches once the texts are there, and loads them only once', async () => {
+    const { catalog, loader } = lazyCatalog(async () => ({ Help: 'Hilfe' }));
+    const switching = catalog.setLanguage('de');
+    expect([catalog.language.value, catalog.translate('Help')]).toEqual(['en', 'Help']);
+    await switching;
+    expect([catalog.language.value, catalog.translate('Help'), dayjs.locale()]).toEqual([
+      'de',
+      'Hilfe',
+      'de',
+    ]);
+    await catalog.setLanguage('en');
+    await catalog.setLanguage('de');
+    expect(loader).toHaveBeenCalledTimes(1);
+    await catalog.setLanguage('en');
+  });
+
+  it('shows the language asked for last, even when an earlier one loads later', async () => {
+    const { catalog } = lazyCatalog(async () => ({ Help: 'Hilfe' }));
+    void catalog.setLanguage('de');
+    catalog.setLanguage('en');
+    await catalog.whenSwitched();
+    await Promise.resolve();
+    expect(catalog.language.value).toBe('en');
+  });
+
+  it('stays in the shown language when the texts cannot load', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { catalog, loader } = lazyCatalog(() => Promise.reject(new Error('offline')));
+    await catalog.setLanguage('de');
+    expect(catalog.language.value).toBe('en');
+    expect(warn).toHaveBeenCalled();
+    loader.mockResolvedValueOnce({ Help: 'Hilfe' });
+    await catalog.setLanguage('de');
+    expect(catalog.translate('Help')).toBe('Hilfe');
+    await catalog.setLanguage('en');
+    warn.mockRestore();
   });
 });

@@ -1,8 +1,4 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/de';
-import 'dayjs/locale/fr';
-import 'dayjs/locale/it';
-import 'dayjs/locale/pl';
 import { ref, type Ref } from 'vue';
 import { entryOf } from '@/core/entry-of';
 import type { NamedSetting } from './named-settings';
@@ -10,6 +6,8 @@ import type { NamedSetting } from './named-settings';
 /** One language's texts: the English message id to its translation. */
 export type Catalog = Record<string, string>;
 export type Values = Record<string, unknown>;
+/** Loads one language's texts, and its date locale with them. */
+export type CatalogLoader = () => Promise<Catalog>;
 
 const PLACEHOLDER = /{{\s*(?:::)?\s*([\w$.]+)\s*}}/g;
 const DATE_LOCALES = new Set(['en', 'de', 'fr', 'it', 'pl']);
@@ -51,6 +49,9 @@ export function fillPlaceholders(
 export class MessageCatalog {
   readonly language: Ref<string> = ref('en');
   private readonly catalogs = new Map<string, Catalog>();
+  private readonly loaders = new Map<string, CatalogLoader>();
+  private requested = 'en';
+  private switching: Promise<void> = Promise.resolve();
 
   constructor(private readonly namedSettings: readonly NamedSetting[] = []) {}
 
@@ -58,9 +59,42 @@ export class MessageCatalog {
     this.catalogs.set(language, catalog);
   }
 
-  /** Sets the current language (a two-letter code) and the date library's locale with it. */
-  setLanguage(code: string): void {
+  /** A language whose texts load on first use, so no start pays for the languages it does not show. */
+  addLoader(language: string, load: CatalogLoader): void {
+    this.loaders.set(language, load);
+  }
+
+  /**
+   * Sets the current language (a two-letter code) and the date library's locale
+   * with it. A language whose texts still have to load switches once they are
+   * there, so a screen never mixes two languages; the last call wins.
+   */
+  setLanguage(code: string): Promise<void> {
     const language = (code || 'en').slice(0, 2).toLowerCase();
+    this.requested = language;
+    const load = this.loaders.get(language);
+    if (this.catalogs.has(language) || !load) {
+      this.switchTo(language);
+      this.switching = Promise.resolve();
+      return this.switching;
+    }
+    this.switching = load().then(
+      (catalog) => {
+        this.catalogs.set(language, catalog);
+        if (this.requested === language) this.switchTo(language);
+      },
+      (reason: unknown) =>
+        console.warn(`The ${language} texts did not load; the app stays in ${this.language.value}:`, reason),
+    );
+    return this.switching;
+  }
+
+  /** Settles once the last language asked for is shown (or could not load). */
+  whenSwitched(): Promise<void> {
+    return this.switching;
+  }
+
+  private switchTo(language: string): void {
     this.language.value = language;
     dayjs.locale(DATE_LOCALES.has(language) ? language : 'en');
   }

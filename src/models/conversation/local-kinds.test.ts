@@ -129,8 +129,8 @@ describe('local chat kinds', () => {
       expect(pack.currency).toBe('CHF');
     });
 
-    it('dates a card in the current language', () => {
-      setLanguage('de');
+    it('dates a card in the current language', async () => {
+      await setLanguage('de');
       const card = new ConfirmMessage('DATE', { date: new Date('2027-03-09T14:05:00+01:00') });
       expect(card.content!.title).toBe('Dienstag 9 März, 14:05');
     });

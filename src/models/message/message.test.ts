@@ -309,8 +309,8 @@ describe('Message.create', () => {
     ['de', 'APP_MESSAGE_SERVICECALL_ASSIGNMENT_CREATED', 'findet am Dienstag, 9 März @ 14:05 statt'],
     ['en', 'APP_MESSAGE_SERVICECALL_ASSIGNMENT_CREATED', 'take place at Tuesday, 9 March @ 14:05'],
     ['en', 'APP_MESSAGE_SERVICECALL_ASSIGNMENT_REMOVED', undefined],
-  ])('dates a text in the current language (%s, %s)', (language, type, ending) => {
-    setLanguage(language);
+  ])('dates a text in the current language (%s, %s)', async (language, type, ending) => {
+    await setLanguage(language);
     const item = Message.create(
       customer,
       createCall(),

@@ -1,3 +1,4 @@
+import 'dayjs/locale/de';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DEFAULT_PROFILE_IMAGE } from '@/models/profile';
 import { ServiceCall } from '@/models/servicecall';
