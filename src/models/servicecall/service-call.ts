@@ -220,59 +220,64 @@ const VIEW_SHAPES = new ShapePlans((record, names) => {
 export class ServiceCall {
   static readonly state = ServiceCallState;
 
-  declare id: ServiceCallId;
-  declare designator?: string;
-  declare status?: string;
-  declare workingStep?: string;
-  declare invoicingStatus?: string;
-  declare paymentStatus?: string;
-  declare type?: string;
-  declare partner?: string;
-  declare grouping?: string;
+  // The server fields are real fields, undefined until a view brings them, so
+  // each booking is built with room for all of them: the engine then keeps its
+  // many fields in one fast layout rather than growing it key by key. The
+  // three confirmation flags stay undeclared, as the store's grouping asks
+  // whether a view carried them.
+  id!: ServiceCallId;
+  designator?: string;
+  status?: string;
+  workingStep?: string;
+  invoicingStatus?: string;
+  paymentStatus?: string;
+  type?: string;
+  partner?: string;
+  grouping?: string;
   declare isPendingConfirmation?: boolean;
   declare isConfirmed?: boolean;
   declare isLegacy?: boolean;
-  declare isRedistributable?: boolean;
-  declare completingMethods?: string[];
-  declare createdAt?: Date | null;
-  declare modifiedAt?: Date | null;
+  isRedistributable?: boolean;
+  completingMethods?: string[];
+  createdAt?: Date | null;
+  modifiedAt?: Date | null;
   /** The start of the execution slot; an urgent booking's is one hour after the server's. */
-  declare earliestStart?: Date | null;
+  earliestStart?: Date | null;
   /** The start exactly as the server sent it; requests send only this one back. */
-  declare receivedEarliestStart?: Date | null;
-  declare latestStart?: Date | null;
-  declare executionDate?: Date | null;
+  receivedEarliestStart?: Date | null;
+  latestStart?: Date | null;
+  executionDate?: Date | null;
   /** The planned date as received. */
-  declare dtPlanned?: string | null;
-  declare buyer?: Profile;
-  declare seller?: Profile;
-  declare requestedSellers?: Profile[];
-  declare firstName?: string;
-  declare lastName?: string;
-  declare buyerLanguage?: string;
-  declare contactmethod?: string;
-  declare location: ServiceCallLocation;
-  declare packages?: Package[];
-  declare price?: number;
-  declare prices?: ServiceCallPrices;
-  declare currency?: string;
-  declare yourEarnings?: number;
-  declare commission?: number;
-  declare coupon?: Coupon;
-  declare invoice?: Invoice;
-  declare paymentTransaction?: PaymentTransaction;
-  declare ratings?: Rating[];
-  declare rating?: number;
-  declare subject?: string;
-  declare logo?: string;
-  declare message?: string;
+  dtPlanned?: string | null;
+  buyer?: Profile;
+  seller?: Profile;
+  requestedSellers?: Profile[];
+  firstName?: string;
+  lastName?: string;
+  buyerLanguage?: string;
+  contactmethod?: string;
+  location!: ServiceCallLocation;
+  packages?: Package[];
+  price?: number;
+  prices?: ServiceCallPrices;
+  currency?: string;
+  yourEarnings?: number;
+  commission?: number;
+  coupon?: Coupon;
+  invoice?: Invoice;
+  paymentTransaction?: PaymentTransaction;
+  ratings?: Rating[];
+  rating?: number;
+  subject?: string;
+  logo?: string;
+  message?: string;
   /** The job's description per language, items opened by "- ". */
-  declare descriptionDe?: string;
-  declare descriptionEn?: string;
-  declare descriptionFr?: string;
-  declare descriptionIt?: string;
-  declare descriptionPl?: string;
-  declare logintoken?: string;
+  descriptionDe?: string;
+  descriptionEn?: string;
+  descriptionFr?: string;
+  descriptionIt?: string;
+  descriptionPl?: string;
+  logintoken?: string;
 
   declare messages: ChatItem[];
   declare supplements: Package[];
