@@ -20,9 +20,10 @@ export function preloadFirstScreen(modules: RegExp[]): Plugin {
         const chunks = Object.values(bundle).filter(
           (item): item is Rolldown.OutputChunk => item.type === 'chunk',
         );
+        const byName = new Map(chunks.map((chunk) => [chunk.fileName, chunk]));
         const wanted = new Set<string>();
         const add = (fileName: string) => {
-          const chunk = chunks.find((candidate) => candidate.fileName === fileName);
+          const chunk = byName.get(fileName);
           if (!chunk || chunk.isEntry || wanted.has(fileName)) return;
           wanted.add(fileName);
           chunk.imports.forEach(add);
@@ -32,11 +33,22 @@ export function preloadFirstScreen(modules: RegExp[]): Plugin {
         }
         // The entry's own imports are preloaded already.
         const fresh = [...wanted].filter((fileName) => !html.includes(`${base}${fileName}"`));
-        return fresh.map((fileName) => ({
-          tag: 'link',
-          attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
-          injectTo: 'head' as const,
-        }));
+        // Their styles as stylesheets of the page: the import of a chunk waits for styles it has to fetch itself.
+        const styles = new Set(
+          [...wanted].flatMap((fileName) => [...(byName.get(fileName)?.viteMetadata?.importedCss ?? [])]),
+        );
+        return [
+          ...fresh.map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
+          ...[...styles].map((fileName) => ({
+            tag: 'link',
+            attrs: { rel: 'stylesheet', crossorigin: true, href: `${base}${fileName}` },
+            injectTo: 'head' as const,
+          })),
+        ];
       },
     },
   };

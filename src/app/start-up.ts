@@ -174,7 +174,8 @@ export async function startApp(mountPoint = '#app'): Promise<VueApp> {
   // The device's language loads beside the first screen's code, so the screen shows in it from the start.
   await Promise.all([router.isReady(), languageSwitched()]);
   app.mount(mountPoint);
-  firstPaint.appMounted();
+  // The layout and the screen each draw a page.
+  firstPaint.appMounted(router.currentRoute.value.matched.length);
   // Only now is a newly loaded build known to start; before this it would be rolled back (live update).
   autoUpdater.confirmStarted();
   return app;
