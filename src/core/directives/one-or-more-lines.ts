@@ -13,12 +13,13 @@ function wholePixels(value: string): number {
  */
 export const oneOrMoreLines: Directive<HTMLElement> = {
   mounted(element) {
-    const style = getComputedStyle(element);
-    const lineHeight = wholePixels(style.lineHeight);
-    const oneLine = lineHeight + wholePixels(style.paddingTop) + wholePixels(style.paddingBottom);
+    // Read once the mount is over: reading styles in the middle of it would lay out a half-built screen.
     timers.set(
       element,
       setTimeout(() => {
+        const style = getComputedStyle(element);
+        const lineHeight = wholePixels(style.lineHeight);
+        const oneLine = lineHeight + wholePixels(style.paddingTop) + wholePixels(style.paddingBottom);
         // Half a line of slack: a fractional line height renders taller than its whole pixels.
         const isTaller = element.getBoundingClientRect().height > oneLine + lineHeight / 2;
         element.classList.add(isTaller ? 'has-multiple-lines' : 'has-single-line');
