@@ -1,16 +1,26 @@
 import { camelCaseKeys } from '../src/core/api/camel-case';
-import { bookingViewsAnswer } from './fixtures';
-import { medianMs, report } from './measure';
+import { interleaved, report } from './measure';
+import { repeatedAnswer, seededProviderAnswer } from './stand-in-answer';
 
-/** The key rewrite of a 1 MB answer (500 booking views) against the JSON parse of the same text. */
-export function keyRewriteBench(): boolean {
-  const text = bookingViewsAnswer(500);
-  const parseMs = medianMs(() => JSON.parse(text));
-  // Each round rewrites a fresh parse; the parse time is taken off again.
-  const bothMs = medianMs(() => camelCaseKeys(JSON.parse(text)));
-  const ratio = (bothMs - parseMs) / parseMs;
-  console.log(
-    `key rewrite: ${(text.length / 1e6).toFixed(2)} MB, parse ${parseMs.toFixed(2)} ms, rewrite ${(bothMs - parseMs).toFixed(2)} ms`,
+const COUNT = 500;
+/** The rewrite may cost as much as the parse itself: parse and rewrite together at most twice the parse. */
+const BAR = 2;
+
+/**
+ * The key rewrite of the stand-in's own answer (repeated to 500 views) after its
+ * JSON parse, against the bare parse, both run interleaved in this one process.
+ */
+export async function keyRewriteBench(): Promise<boolean> {
+  const text = JSON.stringify(repeatedAnswer(await seededProviderAnswer(), COUNT));
+  const { cold, median } = interleaved(
+    () => JSON.parse(text),
+    () => camelCaseKeys(JSON.parse(text)),
   );
-  return report('key-rewrite', ratio, 1.0);
+  const ms = (value: number) => `${value.toFixed(2)} ms`;
+  console.log(
+    `key rewrite: ${COUNT} views of the stand-in's answer, ${(text.length / 1e6).toFixed(2)} MB; ` +
+      `median parse ${ms(median[0])}, parse and rewrite ${ms(median[1])}; ` +
+      `cold parse ${ms(cold[0])}, parse and rewrite ${ms(cold[1])}`,
+  );
+  return report('key-rewrite', median[1] / median[0], BAR);
 }

@@ -11,12 +11,6 @@ export function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Median time of `run` over `rounds` after a warm-up, in milliseconds. */
-export function medianMs(run: () => void, rounds = 30, warmUp = 10): number {
-  for (let i = 0; i < warmUp; i++) run();
-  return median(Array.from({ length: rounds }, () => timeMs(run)));
-}
-
 export interface Interleaved {
   /** The first, cold call of each side. */
   cold: [number, number];
