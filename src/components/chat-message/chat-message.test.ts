@@ -6,6 +6,7 @@ import { ChatItem } from '@/models/message';
 const viewer = reactive({ isCustomer: true, profile: { id: 7 } as { id?: number } });
 vi.mock('@/core/user', () => ({ user: viewer }));
 const { default: ChatMessage } = await import('./chat-message.vue');
+const { loadConversationViews } = await import('./load-conversation-views');
 
 const draw = (message?: ChatItem) => mount(ChatMessage, { props: { message } });
 
@@ -37,17 +38,25 @@ describe('chatMessage', () => {
     expect(draw().element.children).toHaveLength(0);
   });
 
-  it('follows a role switch for the role-bound views', async () => {
+  it('loads a conversation view when first drawn, then follows a role switch for the role-bound views', async () => {
     const item = new ChatItem({
       type: 'APP_MESSAGE_PROFILE',
       servicecall: { id: 5, seller: { id: 3, fullName: 'Ann Z' } },
     });
     const wrapper = draw(item);
-    expect(wrapper.text()).toContain('Ann Z');
+    await vi.waitFor(() => expect(wrapper.text()).toContain('Ann Z'), { timeout: 5000 });
     viewer.isCustomer = false;
     await wrapper.vm.$nextTick();
     expect(wrapper.text()).not.toContain('Ann Z');
     viewer.isCustomer = true;
+  });
+
+  it('draws a conversation view at once when the views were fetched ahead', async () => {
+    await loadConversationViews();
+    const wrapper = draw(
+      new ChatItem({ type: 'APP_DOCUMENT', content: { title: 'Invoice', url: 'https://x.test/i.pdf' } }),
+    );
+    expect(wrapper.text()).toContain('Invoice');
   });
 
   it('keeps one marked action across the cards of a carousel', async () => {
