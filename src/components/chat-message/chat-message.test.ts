@@ -1,4 +1,4 @@
-import { mount } from '@vue/test-utils';
+import { flushPromises, mount } from '@vue/test-utils';
 import { describe, expect, it, vi } from 'vitest';
 import { reactive } from 'vue';
 import { ChatItem } from '@/models/message';
@@ -44,7 +44,11 @@ describe('chatMessage', () => {
       servicecall: { id: 5, seller: { id: 3, fullName: 'Ann Z' } },
     });
     const wrapper = draw(item);
-    await vi.waitFor(() => expect(wrapper.text()).toContain('Ann Z'), { timeout: 5000 });
+    expect(wrapper.text()).toBe('');
+    // The download that the drawn item started.
+    await loadConversationViews();
+    await flushPromises();
+    expect(wrapper.text()).toContain('Ann Z');
     viewer.isCustomer = false;
     await wrapper.vm.$nextTick();
     expect(wrapper.text()).not.toContain('Ann Z');

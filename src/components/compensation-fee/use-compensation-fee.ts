@@ -9,7 +9,7 @@ import {
 } from 'vue';
 import { describeFailure } from '@/core/describe-failure';
 import { compensationFees as defaultFees, type CompensationFees, type Package } from '@/models/packages';
-import { isQuorvaleExpertCall } from '@/models/partner';
+import { isQuorvaleExpertCall } from '@/models/partner-code';
 
 export const FEE_KEY = 'compensationFeeClaimed';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { nextTick, ref, type Ref } from 'vue';
-import type { LatLng, MapFacility, MarkerOptions, ReadyMap } from '@/core/maps';
+import type { LatLng, MapFacility, MarkerOptions, ReadyMap } from '@/core/map-facility';
 import { inScope, endScopes } from '@/test/in-scope';
 import { useGoogleMaps } from './use-google-maps';
 

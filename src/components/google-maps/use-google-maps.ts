@@ -10,7 +10,13 @@ import {
 } from 'vue';
 import { deviceReady } from '@/core/device';
 import { isImageAddressAccepted, isOwnImage } from '@/core/image-address';
-import { findMapFacility, type LatLng, type MapFacility, type MapMarker, type ReadyMap } from '@/core/maps';
+import {
+  findMapFacility,
+  type LatLng,
+  type MapFacility,
+  type MapMarker,
+  type ReadyMap,
+} from '@/core/map-facility';
 import { settings } from '@/core/settings';
 
 export const START_DELAY_MS = 750;

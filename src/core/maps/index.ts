@@ -1,3 +1,1 @@
 export { mapAddressText, publicMapUrl, staticMapUrl, type MapAddress } from './static-map';
-export { findMapFacility } from './find-map-facility';
-export type { LatLng, MapFacility, MapMarker, MapOptions, MarkerOptions, ReadyMap } from './map-facility';

@@ -1,4 +1,4 @@
-import { partnerCodeForCountry } from '@/models/partner';
+import { partnerCodeForCountry } from '@/models/partner-code';
 import { BookingRequest, type BookingRequestData } from '@/models/requests';
 import type { BookingOrder } from './booking-order';
 

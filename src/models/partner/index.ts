@@ -11,4 +11,3 @@ export {
   type IncidentForm,
   type IncidentFormAnswer,
 } from './quorvale-incident-form';
-export { PARTNER, PARTNER_CODES, isQuorvaleExpertCall, partnerCodeForCountry } from './partner-code';

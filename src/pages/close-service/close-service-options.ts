@@ -1,5 +1,5 @@
 import { tText } from '@/core/i18n';
-import { PARTNER, isQuorvaleExpertCall } from '@/models/partner';
+import { PARTNER, isQuorvaleExpertCall } from '@/models/partner-code';
 import type { ClosingPayload, CompletionMethod, CompletionReason } from '@/models/requests';
 
 export interface Choice<V extends string = string> {

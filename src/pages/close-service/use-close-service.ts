@@ -15,7 +15,7 @@ import { GENERIC_ERROR, tText } from '@/core/i18n';
 import { HOME_ROUTE, navigation as defaultNavigation, type Navigation } from '@/core/navigation';
 import { settings } from '@/core/settings';
 import { user as signedInUser } from '@/core/user';
-import { isQuorvaleExpertCall } from '@/models/partner';
+import { isQuorvaleExpertCall } from '@/models/partner-code';
 import {
   CancellationRequest,
   CompletionRequest,

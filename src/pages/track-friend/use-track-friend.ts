@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { onScopeDispose, ref, type Ref } from 'vue';
 import { currentLanguage, tText } from '@/core/i18n';
-import type { LatLng } from '@/core/maps';
+import type { LatLng } from '@/core/map-facility';
 import type { EtaInfo } from '@/models/requests';
 import { ServiceCallState, type ServiceCall } from '@/models/servicecall';
 import { bookingOfRoute, serviceCalls as defaultStore, type BookingLookup } from '@/models/servicecalls';

@@ -1,0 +1,1 @@
+export { PARTNER, PARTNER_CODES, isQuorvaleExpertCall, partnerCodeForCountry } from './partner-code';
