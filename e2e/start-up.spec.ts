@@ -1,4 +1,4 @@
-import { expect, openSignedOut, storeToken, test } from './support';
+import { expect, openOnTop, openSignedOut, storeToken, test } from './support';
 
 test.describe('start-up', () => {
   test('without a stored token the booking assistant opens', async ({ page, standIn: _ }) => {
@@ -12,6 +12,29 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/app\/home/);
     await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+  });
+
+  test('a screen opened on top of home before the sign-in check answers stays open', async ({
+    page,
+    standIn: _,
+  }) => {
+    await storeToken(page, 'token-customer');
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/v3/auth/authenticate', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-page="app.home"]')).toBeVisible();
+    await openOnTop(page, 'app.help-list');
+    // The device is registered after the sign-in's handlers have run, the jump home among them.
+    const registered = page.waitForRequest((request) => request.url().endsWith('/devices'));
+    answer();
+    await registered;
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/app\/help-list$/);
+    await expect(page.locator('[data-page="app.help-list"]')).toBeVisible();
   });
 
   test('an unknown address falls back to the first screen', async ({ page, standIn: _ }) => {

@@ -29,8 +29,10 @@ function createHandlers(route = 'app.chatbot') {
   const navigation = {
     route,
     inOwnChain: false,
+    root: route as string | undefined,
     currentRouteName: () => navigation.route,
     isInOwnChain: () => navigation.inOwnChain,
+    rootName: () => navigation.root,
     newRoot: vi.fn((name: string) => {
       journal.push(`root ${name}`);
       return Promise.resolve();
@@ -135,6 +137,17 @@ describe('app-wide handlers, in start-up order', () => {
     expect(journal).toContain('terms popup');
   });
 
+  it.each([
+    ['a screen opened on top of home before the check answered stays', 'app.home', false],
+    ['a screen on top of the booking assistant gives way to home', 'app.chatbot', true],
+  ])('on sign-in, %s', (_case, root, jumps) => {
+    const { handlers, bus, navigation } = createHandlers('app.servicecall');
+    navigation.root = root;
+    registerAll(handlers);
+    bus.emit('User:DidAuthenticate', undefined);
+    expect(navigation.newRoot).toHaveBeenCalledTimes(jumps ? 1 : 0);
+  });
+
   it('leaves the jump home to a screen that navigates there on its own way', () => {
     const { handlers, bus, navigation } = createHandlers('app.chatbot');
     registerAll(handlers);
@@ -161,6 +174,7 @@ describe('app-wide handlers, in start-up order', () => {
       return new Promise<void>((resolve) =>
         arrivals.push(() => {
           navigation.route = name;
+          navigation.root = name;
           resolve();
         }),
       );

@@ -41,7 +41,8 @@ export interface AppHandlersCollaborators {
   keyboard: Pick<Keyboard, 'close'>;
   toast: Pick<Toast, 'inform' | 'alert'>;
   store: Pick<ServiceCalls, 'load' | 'clear' | 'isLoading'>;
-  navigation: Pick<Navigation, 'currentRouteName' | 'newRoot'> & Partial<Pick<Navigation, 'isInOwnChain'>>;
+  navigation: Pick<Navigation, 'currentRouteName' | 'newRoot'> &
+    Partial<Pick<Navigation, 'isInOwnChain' | 'rootName'>>;
   termsPopup: Pick<TermsPopup, 'show'>;
   setLanguage: (code: string) => void;
   installCalendarTexts: () => void;
@@ -131,7 +132,8 @@ export class AppHandlers {
         termsAsked = true;
         void termsPopup.show();
       }
-      this.goAsRoot('app.home');
+      // The start's check answers after home is shown: a screen the user opened on top of it meanwhile stays.
+      this.goAsRoot('app.home', { keepScreensOnIt: true });
     });
     bus.on('User:DidLogout', () => {
       termsAsked = false;
@@ -193,10 +195,11 @@ export class AppHandlers {
    * sign-out) would leave the router on the second screen and the outlet on the
    * first. A jump waits for the one on its way, then looks at the screen shown.
    */
-  private goAsRoot(name: 'app.home' | 'app.chatbot'): void {
+  private goAsRoot(name: 'app.home' | 'app.chatbot', { keepScreensOnIt = false } = {}): void {
     const jump = (): Promise<void> | void => {
       const { navigation } = this.deps;
       if (navigation.currentRouteName() === name) return;
+      if (keepScreensOnIt && navigation.rootName?.() === name) return;
       // A screen taking the user there on its own way needs no jump of these handlers.
       if (navigation.isInOwnChain?.()) return;
       const arrived = navigation

@@ -20,6 +20,8 @@ function fakes(screensBehind = 0) {
       steps.push(`go ${delta}`);
       arrive();
     }),
+    // Enough of the route table: /app/<screen>/... is the screen app.<screen>.
+    resolve: (path: string) => ({ name: `app.${path.split('/')[2]}` }),
   } as unknown as Router;
   const ionRouter = {
     navigate: vi.fn(
@@ -142,6 +144,18 @@ describe('Navigation', () => {
     show({ pathname: '/app/sign-in', pushedByRoute: '/app/chatbot' });
     expect([navigation.canGoBack(1), navigation.canGoBack(2)]).toEqual([true, false]);
     expect(changes).toHaveBeenCalledTimes(6);
+  });
+
+  it('knows the screen at the bottom of the shown one, through every screen put on top', () => {
+    const { navigation, show } = fakes();
+    show({ pathname: '/app/home/' });
+    expect(navigation.rootName()).toBe('app.home');
+    show({ pathname: '/app/servicecalls/5', pushedByRoute: '/app/home/' });
+    show({ pathname: '/app/servicecalls/5/booking-details', pushedByRoute: '/app/servicecalls/5' });
+    expect(navigation.rootName()).toBe('app.home');
+    show({ pathname: '/app/chatbot' });
+    show({ pathname: '/app/sign-in', pushedByRoute: '/app/chatbot' });
+    expect(navigation.rootName()).toBe('app.chatbot');
   });
 });
 

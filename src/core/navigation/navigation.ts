@@ -56,6 +56,9 @@ export class Navigation {
   /** Screens below the shown one in its history, and below each address when it was last shown. */
   private screensBehind = 0;
   private readonly depths = new Map<string, number>();
+  /** The address at the bottom of the shown screen's history, and of each address when it was last shown. */
+  private shownRoot: string | undefined;
+  private readonly roots = new Map<string, string>();
   private readonly screenChangeListeners = new Set<() => void>();
   private ownChains = 0;
 
@@ -77,6 +80,10 @@ export class Navigation {
       const below = shown.pushedByRoute ? (this.depths.get(shown.pushedByRoute) ?? 0) + 1 : 0;
       this.screensBehind = below;
       if (shown.pathname) this.depths.set(shown.pathname, below);
+      this.shownRoot = shown.pushedByRoute
+        ? (this.roots.get(shown.pushedByRoute) ?? shown.pushedByRoute)
+        : shown.pathname;
+      if (shown.pathname && this.shownRoot) this.roots.set(shown.pathname, this.shownRoot);
       for (const listener of [...this.screenChangeListeners]) listener();
     });
   }
@@ -152,6 +159,13 @@ export class Navigation {
   /** Whether the shown screen has at least that many screens behind it, so it shows a back button. */
   canGoBack(screens = 1): boolean {
     return this.screensBehind >= screens;
+  }
+
+  /** The name of the screen at the bottom of the shown screen's history: the shown one itself when it is a root. */
+  rootName(): string | undefined {
+    if (!this.shownRoot || !this.router) return undefined;
+    const name = this.router.resolve(this.shownRoot).name;
+    return typeof name === 'string' ? name : undefined;
   }
 
   /** Calls `listener` after every change of the shown screen; answers the function that stops it. */
