@@ -40,7 +40,9 @@ const lazyIonicElements = new Set([
   'ion-select-option',
 ]);
 
-const startChunks = firstScreenChunks(/src[\\/]pages[\\/]chatbot[\\/]chatbot\.vue$/);
+/** The signed-out first screen: its code comes in a chunk of its own, fetched with the page. */
+const FIRST_SCREEN = /src[\\/]pages[\\/]chatbot[\\/]chatbot\.vue$/;
+const startChunks = firstScreenChunks(FIRST_SCREEN);
 
 export default defineConfig({
   plugins: [
@@ -50,7 +52,7 @@ export default defineConfig({
     startChunks.plugin,
     // The signed-out first screen, and the browser code of the plugins that the start-up calls.
     preloadFirstScreen([
-      /src[\\/]pages[\\/]chatbot[\\/]chatbot\.vue$/,
+      FIRST_SCREEN,
       /@capacitor[\\/](preferences|network|app|keyboard|status-bar)[\\/]dist[\\/]esm[\\/]web\.js$/,
     ]),
   ],
