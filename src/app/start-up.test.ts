@@ -22,7 +22,9 @@ const painted = vi.hoisted(() => {
 });
 
 vi.mock('@/app/App.vue', () => ({ default: {} }));
-vi.mock('@/core/first-paint', () => ({ firstPaint: { done: () => painted.done, appMounted: vi.fn() } }));
+vi.mock('@/core/first-paint', () => ({
+  firstPaint: { done: () => painted.done, settled: () => painted.done, appMounted: vi.fn() },
+}));
 vi.mock('@/core/live-update', () => ({
   autoUpdater: { configure: step('live-update client'), run: step('live-update check') },
 }));

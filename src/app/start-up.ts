@@ -91,14 +91,14 @@ export function runPhase(app: VueApp, router: Router): void {
 
   // 3. Live-update check (live update).
   // It waits on the network, so it starts once the first screen is painted.
-  void firstPaint.done().then(() => autoUpdater.run());
+  void firstPaint.settled().then(() => autoUpdater.run());
 
   // 4. Keyboard and connection watchers, then the offline notice (keyboard, connection).
   keyboard.start();
   connection.start();
   startOfflineNotice();
   // Failures show as toasts and alerts, loaded on first use; offline that use could not load them.
-  void firstPaint.done().then(() => preloadFailureOverlays());
+  void firstPaint.settled().then(() => preloadFailureOverlays());
 
   // 5. The signed-in user: sign-in check with the stored token (user).
   // The check is sent once the first screen is painted; push set-up and device registration follow it.
@@ -130,7 +130,7 @@ export function runPhase(app: VueApp, router: Router): void {
   void setUpStatusBar();
 
   // 6.7 Analytics start (analytics).
-  void Promise.all([deviceReady.wait(), firstPaint.done()]).then(() => googleAnalytics.init(router));
+  void Promise.all([deviceReady.wait(), firstPaint.settled()]).then(() => googleAnalytics.init(router));
 
   // 6.8 The 30-second refresh of the service calls (app-wide handlers).
   appHandlers.registerRefresh();

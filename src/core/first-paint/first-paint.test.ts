@@ -47,6 +47,32 @@ describe('FirstPaint', () => {
   });
 });
 
+describe('settled', () => {
+  it('comes a moment after the first paint, once the page is idle', async () => {
+    vi.useFakeTimers();
+    const idle: (() => void)[] = [];
+    const firstPaint = new FirstPaint(
+      (run) => void setTimeout(run, 16),
+      undefined,
+      () => true,
+      (run) => void idle.push(run),
+    );
+    const painted = vi.fn();
+    const settled = vi.fn();
+    void firstPaint.done().then(painted);
+    void firstPaint.settled().then(settled);
+    firstPaint.appMounted();
+    await vi.advanceTimersByTimeAsync(17);
+    expect([painted.mock.calls.length, idle.length]).toEqual([1, 0]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect([idle.length, settled.mock.calls.length]).toEqual([1, 0]);
+    idle[0]();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toHaveBeenCalledOnce();
+    vi.useRealTimers();
+  });
+});
+
 describe('pagesShown', () => {
   it.each([
     ['the layout alone, the screen still to come', '<div class="ion-page"></div>', false],

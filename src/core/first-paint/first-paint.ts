@@ -1,5 +1,7 @@
 /** Long enough for any first screen; a page in the background gets no frames at all. */
 const LATEST_MS = 1500;
+/** Long enough for the first screen's own first timers, such as the assistant's greeting, to have run. */
+const SETTLE_MS = 100;
 
 /** An Ionic element is hidden until it has drawn itself; one whose code is not loaded is not waited for. */
 function isDrawn(element: Element): boolean {
@@ -28,11 +30,15 @@ export class FirstPaint {
   private markMounted!: (pages: number) => void;
   private readonly mounted = new Promise<number>((resolve) => (this.markMounted = resolve));
   private painted: Promise<void> | undefined;
+  private calm: Promise<void> | undefined;
 
   constructor(
     private readonly nextFrame: (run: () => void) => void = (run) => requestAnimationFrame(run),
     private readonly later: (run: () => void, ms: number) => void = (run, ms) => void setTimeout(run, ms),
     private readonly shown: (pages: number) => boolean = pagesShown,
+    private readonly whenIdle: (run: () => void, ms: number) => void = (run, ms) =>
+      // The phones' older web views have no idle callbacks.
+      typeof requestIdleCallback === 'function' ? void requestIdleCallback(run, { timeout: ms }) : run(),
   ) {}
 
   /** The start-up calls this once the app is mounted, with how many pages the first route nests. */
@@ -61,6 +67,19 @@ export class FirstPaint {
         }),
     );
     return this.painted;
+  }
+
+  /**
+   * Resolves a moment after the first paint, once the first screen's own
+   * first content has come in and the page is idle: for work that only
+   * prepares what comes later (menus, sheets, updates), so that it does not
+   * hold back what the first screen still adds.
+   */
+  settled(): Promise<void> {
+    this.calm ??= this.done().then(
+      () => new Promise<void>((resolve) => this.later(() => this.whenIdle(resolve, SETTLE_MS), SETTLE_MS)),
+    );
+    return this.calm;
   }
 }
 
