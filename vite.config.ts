@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
-import { firstScreenChunks } from './build/first-screen-chunks';
 import { ionicComponentsPerModule } from './build/ionic-components';
-import { preloadFirstScreen } from './build/preload-first-screen';
+import { preloadStartModules } from './build/preload-start-modules';
+import { startChunk } from './build/start-chunk';
 import type { Plugin, ProxyOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
 
@@ -40,19 +40,16 @@ const lazyIonicElements = new Set([
   'ion-select-option',
 ]);
 
-/** The signed-out first screen: its code comes in a chunk of its own, fetched with the page. */
-const FIRST_SCREEN = /src[\\/]pages[\\/]chatbot[\\/]chatbot\.vue$/;
-const startChunks = firstScreenChunks(FIRST_SCREEN);
+const start = startChunk();
 
 export default defineConfig({
   plugins: [
     vue({ template: { compilerOptions: { isCustomElement: (tag) => lazyIonicElements.has(tag) } } }),
     devServerSocket,
     ionicComponentsPerModule(),
-    startChunks.plugin,
-    // The signed-out first screen, and the browser code of the plugins that the start-up calls.
-    preloadFirstScreen([
-      FIRST_SCREEN,
+    start.plugin,
+    // The browser code of the plugins that the start-up calls.
+    preloadStartModules([
       /@capacitor[\\/](preferences|network|app|keyboard|status-bar)[\\/]dist[\\/]esm[\\/]web\.js$/,
     ]),
   ],
@@ -64,7 +61,7 @@ export default defineConfig({
   preview: { port: appPort, strictPort: true, proxy: standInProxy },
   build: {
     rolldownOptions: {
-      output: { codeSplitting: { groups: startChunks.groups } },
+      output: { codeSplitting: { groups: start.groups } },
       treeshake: {
         // Without this every Ionic component ends up in the bundle.
         moduleSideEffects: [

@@ -106,12 +106,12 @@ describe('the first download of the production build', () => {
     expect(found.length ? `${found.join('\n')}\n${HOW_TO_FIX}` : 'nothing late').toBe('nothing late');
   });
 
-  it('comes in a few files: the start and the signed-out first screen each in one', () => {
-    const firstScreen = chunks.filter((chunk) => chunk.moduleIds.some((id) => /chatbot\.vue$/.test(id)));
-    const files = new Set([...firstLoad(chunks), ...firstScreen].map((chunk) => chunk.fileName));
-    // The entry, the bundler's runtime and the first screen; anything more is a request the screen waits for.
+  it('comes in one file with the signed-out first screen', () => {
+    const files = firstLoad(chunks);
+    expect(files.some((chunk) => chunk.moduleIds.some((id) => /chatbot\.vue$/.test(id)))).toBe(true);
+    // The entry and the bundler's runtime; anything more is a request the first screen waits for.
     expect(
-      [...files].filter((name) => !/^assets\/(index|rolldown-runtime|first-screen)-/.test(name)),
+      files.map((chunk) => chunk.fileName).filter((name) => !/^assets\/(index|rolldown-runtime)-/.test(name)),
     ).toEqual([]);
   });
 });

@@ -2,13 +2,13 @@ import type { Plugin, Rolldown } from 'vite';
 
 /**
  * Adds module preloads for chunks that the start loads lazily, so they arrive
- * with the entry instead of one after the other: the device plugins' browser
- * code that the start-up calls, and the first screen's chunk with what it imports.
+ * with the entry instead of one after the other, such as the device plugins'
+ * browser code that the start-up calls.
  */
-export function preloadFirstScreen(modules: RegExp[]): Plugin {
+export function preloadStartModules(modules: RegExp[]): Plugin {
   let base = '/';
   return {
-    name: 'preload-first-screen',
+    name: 'preload-start-modules',
     apply: 'build',
     configResolved(config) {
       base = config.base;

@@ -1,6 +1,6 @@
 import { build, type Plugin, type ResolvedConfig, type Rolldown } from 'vite';
 
-const TRIAL = 'OVRA_FIRST_SCREEN_TRIAL';
+const TRIAL = 'OVRA_START_CHUNK_TRIAL';
 
 /** Our chunks that `roots` load at once: themselves and what they import statically. */
 function staticClosure(chunks: Rolldown.OutputChunk[], roots: Rolldown.OutputChunk[]): Set<string> {
@@ -18,21 +18,20 @@ function staticClosure(chunks: Rolldown.OutputChunk[], roots: Rolldown.OutputChu
 }
 
 /**
- * Puts what the start needs into two chunks instead of dozens: the modules that
- * the entry loads at once into one, and those that the first screen adds into
- * another. Left alone, the bundler cuts every module that the start shares with
- * some lazy screen into a small chunk of its own, and the first screen waits for
- * each of them as a request.
+ * Puts what the start needs into one chunk instead of dozens: the modules that
+ * the entry loads at once, the signed-out first screen among them. Left alone,
+ * the bundler cuts every module that the start shares with some lazy screen
+ * into a small chunk of its own, and the first screen waits for each of them
+ * as a request.
  *
  * Which modules those are is known only after tree shaking (Ionic's Vue package
  * imports every element), so a trial build without the grouping tells.
  */
-export function firstScreenChunks(firstScreen: RegExp) {
+export function startChunk() {
   const start = new Set<string>();
-  const screen = new Set<string>();
   let config: ResolvedConfig;
   const plugin: Plugin = {
-    name: 'first-screen-chunks',
+    name: 'start-chunk',
     apply: (_config, { command }) => command === 'build' && !process.env[TRIAL],
     configResolved(resolved) {
       config = resolved;
@@ -48,18 +47,11 @@ export function firstScreenChunks(firstScreen: RegExp) {
           build: { write: false },
         })) as Rolldown.RolldownOutput;
         const chunks = output.output.filter((item): item is Rolldown.OutputChunk => item.type === 'chunk');
-        const entry = staticClosure(
+        start.clear();
+        staticClosure(
           chunks,
           chunks.filter((chunk) => chunk.isEntry),
-        );
-        const page = staticClosure(
-          chunks,
-          chunks.filter((chunk) => firstScreen.test(chunk.facadeModuleId ?? '')),
-        );
-        start.clear();
-        screen.clear();
-        entry.forEach((id) => start.add(id));
-        page.forEach((id) => entry.has(id) || screen.add(id));
+        ).forEach((id) => start.add(id));
       } finally {
         delete process.env[TRIAL];
       }
@@ -70,12 +62,6 @@ export function firstScreenChunks(firstScreen: RegExp) {
     {
       name: 'start',
       test: (id: string) => start.has(id),
-      priority: 2,
-      includeDependenciesRecursively: false,
-    },
-    {
-      name: 'first-screen',
-      test: (id: string) => screen.has(id),
       priority: 1,
       includeDependenciesRecursively: false,
     },
