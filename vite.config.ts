@@ -1,7 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import { ionicComponentsPerModule } from './build/ionic-components';
-import { preloadStartModules } from './build/preload-start-modules';
 import { startChunk } from './build/start-chunk';
 import type { Plugin, ProxyOptions } from 'vite';
 import { defineConfig } from 'vitest/config';
@@ -40,7 +39,10 @@ const lazyIonicElements = new Set([
   'ion-select-option',
 ]);
 
-const start = startChunk();
+// The start, and the browser code of the plugins that it calls: these load lazily, and the start would wait for each.
+const start = startChunk([
+  /@capacitor[\\/](preferences|network|app|keyboard|status-bar)[\\/]dist[\\/]esm[\\/]web\.js$/,
+]);
 
 export default defineConfig({
   plugins: [
@@ -48,10 +50,6 @@ export default defineConfig({
     devServerSocket,
     ionicComponentsPerModule(),
     start.plugin,
-    // The browser code of the plugins that the start-up calls.
-    preloadStartModules([
-      /@capacitor[\\/](preferences|network|app|keyboard|status-bar)[\\/]dist[\\/]esm[\\/]web\.js$/,
-    ]),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

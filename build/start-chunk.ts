@@ -19,7 +19,8 @@ function staticClosure(chunks: Rolldown.OutputChunk[], roots: Rolldown.OutputChu
 
 /**
  * Puts what the start needs into one chunk instead of dozens: the modules that
- * the entry loads at once, the signed-out first screen among them. Left alone,
+ * the entry loads at once, the signed-out first screen among them, and the
+ * modules named in `alsoInStart` that the start loads lazily. Left alone,
  * the bundler cuts every module that the start shares with some lazy screen
  * into a small chunk of its own, and the first screen waits for each of them
  * as a request.
@@ -27,7 +28,7 @@ function staticClosure(chunks: Rolldown.OutputChunk[], roots: Rolldown.OutputChu
  * Which modules those are is known only after tree shaking (Ionic's Vue package
  * imports every element), so a trial build without the grouping tells.
  */
-export function startChunk() {
+export function startChunk(alsoInStart: RegExp[] = []) {
   const start = new Set<string>();
   let config: ResolvedConfig;
   const plugin: Plugin = {
@@ -61,7 +62,7 @@ export function startChunk() {
   const groups = [
     {
       name: 'start',
-      test: (id: string) => start.has(id),
+      test: (id: string) => start.has(id) || alsoInStart.some((module) => module.test(id)),
       priority: 1,
       includeDependenciesRecursively: false,
     },
