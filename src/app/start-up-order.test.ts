@@ -18,6 +18,8 @@ const signedIn = vi.hoisted(() => ({
 }));
 
 vi.mock('@/app/App.vue', () => ({ default: {} }));
+// The router brings the first screen along; its own code is not under test.
+vi.mock('@/pages/chatbot/chatbot.vue', () => ({ default: {} }));
 vi.mock('@/core/analytics', () => ({ configureAnalytics: vi.fn(), googleAnalytics: { init: vi.fn() } }));
 vi.mock('@/core/app-links', () => ({ appLinks: { install: vi.fn() } }));
 vi.mock('@/core/connection', () => ({ connection: { start: vi.fn() }, installConnectionLog: vi.fn() }));
