@@ -1,5 +1,6 @@
 import { fileURLToPath, URL } from 'node:url';
 import vue from '@vitejs/plugin-vue';
+import { compileStartEagerly } from './build/compile-start-eagerly';
 import { ionicComponentsPerModule } from './build/ionic-components';
 import { startChunk } from './build/start-chunk';
 import type { Plugin, ProxyOptions } from 'vite';
@@ -50,6 +51,7 @@ export default defineConfig({
     devServerSocket,
     ionicComponentsPerModule(),
     start.plugin,
+    compileStartEagerly(),
   ],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },

@@ -114,4 +114,9 @@ describe('the first download of the production build', () => {
       files.map((chunk) => chunk.fileName).filter((name) => !/^assets\/(index|rolldown-runtime)-/.test(name)),
     ).toEqual([]);
   });
+
+  it('asks Chromium to compile the whole start while it downloads', () => {
+    const entry = chunks.find((chunk) => chunk.isEntry)!;
+    expect(entry.code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true);
+  });
 });
