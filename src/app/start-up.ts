@@ -90,7 +90,7 @@ export function runPhase(app: VueApp, router: Router): void {
   if (AppConfig.environment === 'development') installDevelopmentHooks(backgroundGeolocation);
 
   // 3. Live-update check (live update).
-  // It waits on the network, so it starts once the first screen is painted.
+  // It waits on the network, so it starts once the first screen has settled.
   void firstPaint.settled().then(() => autoUpdater.run());
 
   // 4. Keyboard and connection watchers, then the offline notice (keyboard, connection).
