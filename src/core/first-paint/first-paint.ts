@@ -51,19 +51,19 @@ export class FirstPaint {
     this.painted ??= this.mounted.then(
       (pages) =>
         new Promise<void>((resolve) => {
-          let settled = false;
-          const settle = () => {
-            settled = true;
+          let isOver = false;
+          const finish = () => {
+            isOver = true;
             resolve();
           };
           // A timer set in a frame's callback runs once that frame is painted.
           const look = () => {
-            if (settled) return;
-            if (this.shown(pages)) this.later(settle, 0);
+            if (isOver) return;
+            if (this.shown(pages)) this.later(finish, 0);
             else this.nextFrame(look);
           };
           this.nextFrame(look);
-          this.later(settle, LATEST_MS);
+          this.later(finish, LATEST_MS);
         }),
     );
     return this.painted;
